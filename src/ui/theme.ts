@@ -1,0 +1,41 @@
+export const colors = {
+  accent: "#0d9488",
+  accentDark: "#0f766e",
+  accentTint: "#ccfbf1",
+  accentSoft: "#f0fdfa",
+  badge: "#f43f5e",
+  success: "#16a34a",
+  white: "#ffffff",
+  background: "#f8fafc",
+  surface: "#ffffff",
+  border: "#e2e8f0",
+  borderLight: "#f1f5f9",
+  text: "#0f172a",
+  textBody: "#334155",
+  textMuted: "#64748b",
+  inactive: "#94a3b8",
+  chipGrey: "#f1f5f9",
+  dark: "#0f172a",
+  backdrop: "rgba(15, 23, 42, 0.5)",
+  amber: "#f59e0b",
+  danger: "#e11d48",
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const radius = {
+  sm: 6,
+  md: 10,
+  lg: 16,
+  pill: 999,
+} as const;
+
+export const MIN_TOUCH = 44;
