@@ -1,0 +1,53 @@
+import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+
+import type { Product } from "@/data/types";
+
+export type CatalogParams = { category?: string; type?: string };
+
+export type TabParamList = {
+  Home: undefined;
+  Catalog: CatalogParams | undefined;
+  Cart: undefined;
+  Blog: undefined;
+  Contact: undefined;
+};
+
+export type RootStackParamList = {
+  MainTabs: NavigatorScreenParams<TabParamList> | undefined;
+  ProductDetail: { product: Product };
+  Checkout: undefined;
+  OrderSuccess: { orderNumber: string; waText?: string };
+};
+
+export type TabRoute = keyof TabParamList;
+export type StackRoute = Exclude<keyof RootStackParamList, "MainTabs">;
+export type AppRoute = TabRoute | StackRoute;
+
+/** Parameters of any route a screen can open, tab or pushed. */
+export type AppParamList = TabParamList & Omit<RootStackParamList, "MainTabs">;
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type TabScreenProps<T extends TabRoute> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export const TAB_ROUTES: readonly TabRoute[] = ["Home", "Catalog", "Cart", "Blog", "Contact"];
+
+export function isTabRoute(route: string): route is TabRoute {
+  return (TAB_ROUTES as readonly string[]).includes(route);
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,91 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+
+import { readJson, writeJson } from "@/platform/storage";
+
+import { buildCartLine, cartTotals, type CartTotals, makeLineId, parseStoredCart } from "./cart-rules";
+import type { CartItem, CartItemInput } from "./types";
+
+export const CART_STORAGE_KEY = "user_cart";
+
+type CartChange = (lines: CartItem[]) => CartItem[];
+
+type CartContextValue = CartTotals & {
+  cart: CartItem[];
+  addToCart: (input: CartItemInput) => void;
+  removeFromCart: (id: string) => void;
+  clearCart: () => void;
+};
+
+const CartContext = createContext<CartContextValue>({
+  cart: [],
+  addToCart: () => undefined,
+  removeFromCart: () => undefined,
+  clearCart: () => undefined,
+  ...cartTotals([]),
+});
+
+export function CartProvider({ children }: { children: ReactNode }) {
+  const [cart, setCart] = useState<CartItem[]>([]);
+  const linesRef = useRef<CartItem[]>([]);
+  // Changes made before the stored cart has arrived; replayed on top of it so nothing stored is lost.
+  const beforeRead = useRef<CartChange[] | null>([]);
+
+  const show = useCallback((lines: CartItem[]) => {
+    linesRef.current = lines;
+    setCart(lines);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    readJson(CART_STORAGE_KEY).then((value) => {
+      if (!active) return;
+      const changes = beforeRead.current ?? [];
+      beforeRead.current = null;
+      const stored = parseStoredCart(value);
+      if (!stored && changes.length === 0) return;
+      const lines = changes.reduce((list, change) => change(list), stored ?? []);
+      show(lines);
+      if (changes.length > 0) void writeJson(CART_STORAGE_KEY, lines);
+    });
+    return () => {
+      active = false;
+    };
+  }, [show]);
+
+  const change = useCallback(
+    (apply: CartChange) => {
+      const lines = apply(linesRef.current);
+      show(lines);
+      if (beforeRead.current) beforeRead.current.push(apply);
+      else void writeJson(CART_STORAGE_KEY, lines);
+    },
+    [show],
+  );
+
+  const addToCart = useCallback(
+    (input: CartItemInput) => {
+      const taken = new Set(linesRef.current.map((line) => line.id));
+      const line = buildCartLine(input, makeLineId(input.product.id, taken));
+      change((lines) => [...lines, line]);
+    },
+    [change],
+  );
+
+  const removeFromCart = useCallback(
+    (id: string) => change((lines) => lines.filter((line) => line.id !== id)),
+    [change],
+  );
+
+  const clearCart = useCallback(() => change(() => []), [change]);
+
+  const value = useMemo(
+    () => ({ cart, addToCart, removeFromCart, clearCart, ...cartTotals(cart) }),
+    [cart, addToCart, removeFromCart, clearCart],
+  );
+
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}
+
+export function useCart(): CartContextValue {
+  return useContext(CartContext);
+}
