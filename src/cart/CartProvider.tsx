@@ -1,8 +1,23 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import { readJson, writeJson } from "@/platform/storage";
 
-import { buildCartLine, cartTotals, type CartTotals, makeLineId, parseStoredCart } from "./cart-rules";
+import {
+  buildCartLine,
+  type CartTotals,
+  cartTotals,
+  makeLineId,
+  parseStoredCart,
+} from "./cart-rules";
 import type { CartItem, CartItemInput } from "./types";
 
 export const CART_STORAGE_KEY = "user_cart";
@@ -66,7 +81,12 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (input: CartItemInput) => {
       const taken = new Set(linesRef.current.map((line) => line.id));
       const line = buildCartLine(input, makeLineId(input.product.id, taken));
-      change((lines) => [...lines, line]);
+      change((lines) => {
+        // Replayed over the stored cart, the id may meet a stored line: draw it again then.
+        if (!lines.some((other) => other.id === line.id)) return [...lines, line];
+        const ids = new Set(lines.map((other) => other.id));
+        return [...lines, { ...line, id: makeLineId(input.product.id, ids) }];
+      });
     },
     [change],
   );

@@ -12,6 +12,14 @@ export type AlertRequest = {
 
 export const OK_BUTTON: AlertButton = { text: "OK" };
 
-export function alertRequest(title: string, message?: string, buttons?: AlertButton[]): AlertRequest {
-  return { title, message, buttons: buttons && buttons.length > 0 ? buttons.slice(0, 2) : [OK_BUTTON] };
+export function alertRequest(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+): AlertRequest {
+  return {
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons.slice(0, 2) : [OK_BUTTON],
+  };
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-import { type AlertButton, alertRequest, type AlertRequest } from "./alert-types";
+import { type AlertButton, type AlertRequest, alertRequest } from "./alert-types";
 
 export type { AlertButton } from "./alert-types";
 

@@ -1,0 +1,131 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import http from "node:http";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { chromium } from "playwright-core";
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+export const DIST = path.join(ROOT, "dist");
+// Baked into the test build; nothing listens here unless a test starts a shop server.
+export const API_PORT = 47900;
+export const API_BASE_URL = `http://127.0.0.1:${API_PORT}`;
+export const PHONE = { width: 411, height: 860 };
+
+export function findChromium() {
+  for (const name of ["chromium", "chromium-browser"]) {
+    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return null;
+}
+
+export function buildWeb() {
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
+  });
+  if (result.status !== 0) throw new Error("web build failed");
+}
+
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+};
+
+function listen(server, port = 0) {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+}
+
+/** Serves the web build; unknown paths get index.html so any route can be opened directly. */
+export async function serveApp() {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, "http://127.0.0.1");
+    let file = path.join(DIST, decodeURIComponent(url.pathname));
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(DIST, "index.html");
+    }
+    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  await listen(server);
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => closeServer(server) };
+}
+
+/** A shop server on the build's API address; `routes` maps "/api/products" to a handler or a body. */
+export async function startShopServer(routes) {
+  const requests = [];
+  const server = http.createServer(async (req, res) => {
+    const headers = {
+      "access-control-allow-origin": "*",
+      "access-control-allow-headers": "*",
+      "access-control-allow-methods": "GET, POST, OPTIONS",
+    };
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, headers);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url, API_BASE_URL);
+    requests.push({ method: req.method, path: url.pathname, query: url.search });
+    const route = routes[url.pathname];
+    if (!route) {
+      res.writeHead(404, headers);
+      res.end();
+      return;
+    }
+    const answer = typeof route === "function" ? await route(url, req) : route;
+    res.writeHead(200, { ...headers, "content-type": "application/json" });
+    res.end(typeof answer === "string" ? answer : JSON.stringify(answer));
+  });
+  await listen(server, API_PORT);
+  return { requests, close: () => closeServer(server) };
+}
+
+function closeServer(server) {
+  return new Promise((resolve) => {
+    server.closeAllConnections?.();
+    server.close(() => resolve());
+  });
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("chromium is not on PATH");
+  return chromium.launch({ executablePath, headless: true, args: ["--no-sandbox"] });
+}
+
+/** A phone-sized page that may reach loopback only, with the given store keys seeded before load. */
+export async function openApp(browser, appUrl, { storage = {} } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  await context.route("**/*", (route) => {
+    const { hostname } = new URL(route.request().url());
+    if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();
+    return route.abort();
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return { page, context };
+}
+
+export async function screenshot(page, name) {
+  const dir = path.join(ROOT, ".e2e-artifacts");
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,74 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { BookOpen, House, Layers, type LucideIcon, Phone, ShoppingBag } from "lucide-react-native";
+import { StyleSheet, View } from "react-native";
+
+import { useCart } from "@/cart/CartProvider";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import type { Translations } from "@/i18n/translations";
+import { CountBadge } from "@/ui/CountBadge";
+import { colors } from "@/ui/theme";
+
+import type { TabParamList, TabRoute } from "./navigation-types";
+import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabDefinition = {
+  name: TabRoute;
+  label: keyof Translations;
+  icon: LucideIcon;
+  component: React.ComponentType<object>;
+};
+
+const TABS: readonly TabDefinition[] = [
+  { name: "Home", label: "home", icon: House, component: RoutePlaceholderScreen },
+  { name: "Catalog", label: "catalog", icon: Layers, component: RoutePlaceholderScreen },
+  { name: "Cart", label: "cart", icon: ShoppingBag, component: RoutePlaceholderScreen },
+  { name: "Blog", label: "blog", icon: BookOpen, component: RoutePlaceholderScreen },
+  { name: "Contact", label: "contact", icon: Phone, component: RoutePlaceholderScreen },
+];
+
+function CartTabIcon({ color }: { color: string }) {
+  const { totalCount } = useCart();
+  return (
+    <View>
+      <ShoppingBag size={20} color={color} />
+      <CountBadge count={totalCount} testID="tab-cart-badge" />
+    </View>
+  );
+}
+
+export function BottomTabs() {
+  const { t } = useLanguage();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inactive,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TABS.map(({ name, label, icon: Icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            title: t[label],
+            tabBarLabel: t[label],
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon:
+              name === "Cart"
+                ? ({ color }) => <CartTabIcon color={color} />
+                : ({ color }) => <Icon size={20} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11, lineHeight: 14, fontWeight: "700", paddingBottom: 2 },
+});

@@ -1,0 +1,184 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, render, waitFor } from "@testing-library/react-native";
+
+import { deferred, makeProduct, quickAddInput } from "@/test/fixtures";
+
+import { CART_STORAGE_KEY, CartProvider, useCart } from "./CartProvider";
+
+type Cart = ReturnType<typeof useCart>;
+
+function mountCart() {
+  const current: { cart?: Cart } = {};
+  function Probe() {
+    current.cart = useCart();
+    return null;
+  }
+  const view = render(
+    <CartProvider>
+      <Probe />
+    </CartProvider>,
+  );
+  return { view, cart: () => current.cart! };
+}
+
+async function stored() {
+  return JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "null");
+}
+
+// Lets the start-up read finish before the test acts.
+async function settle() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe("CartProvider", () => {
+  it("keeps two quick adds of one product as two lines and removes only one", async () => {
+    const { cart } = mountCart();
+    await settle();
+    const solution = makeProduct();
+    act(() => {
+      cart().addToCart(quickAddInput(solution));
+      cart().addToCart(quickAddInput(solution));
+    });
+    expect(cart().cart).toHaveLength(2);
+    expect(cart().totalCount).toBe(2);
+    const [first, second] = cart().cart;
+    expect(first.id).not.toBe(second.id);
+
+    act(() => cart().removeFromCart(first.id));
+    expect(cart().cart.map((line) => line.id)).toEqual([second.id]);
+    await waitFor(async () =>
+      expect((await stored()).map((l: { id: string }) => l.id)).toEqual([second.id]),
+    );
+  });
+
+  it("survives a restart with the same ids and embedded records", async () => {
+    const first = mountCart();
+    await settle();
+    const lens = makeProduct({ id: "lens-9", price: 40, supplierCode: "X-1", images: ["a.jpg"] });
+    act(() =>
+      first.cart().addToCart({
+        product: lens,
+        price: 40,
+        quantity: 3,
+        isDualEye: true,
+        rightEye: { power: "-2.00", quantity: 2 },
+        leftEye: { power: "0.00 (Dərəcəsiz)", quantity: 1 },
+        color: { id: "c1", name: "Bal", hex: "#b45309", futureField: 1 },
+      }),
+    );
+    const before = first.cart().cart;
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+    first.view.unmount();
+
+    const second = mountCart();
+    await waitFor(() => expect(second.cart().cart).toEqual(before));
+    expect(second.cart().cart[0].product.supplierCode).toBe("X-1");
+    expect(second.cart().subtotal).toBe(120);
+  });
+
+  it("empties the store on clearCart and comes back empty", async () => {
+    await AsyncStorage.setItem(
+      CART_STORAGE_KEY,
+      JSON.stringify([
+        {
+          id: "p1-1-aaa",
+          productId: "p1",
+          product: makeProduct(),
+          price: 18,
+          quantity: 2,
+          isDualEye: false,
+        },
+      ]),
+    );
+    const first = mountCart();
+    await waitFor(() => expect(first.cart().totalCount).toBe(2));
+    act(() => first.cart().clearCart());
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_STORAGE_KEY)).toBe("[]"));
+    first.view.unmount();
+
+    const second = mountCart();
+    await settle();
+    expect(second.cart().cart).toEqual([]);
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["an object", '{"id":"x"}'],
+    ["a list of texts", '["a","b"]'],
+  ])("starts empty when the stored cart is %s, then overwrites it", async (_name, text) => {
+    await AsyncStorage.setItem(CART_STORAGE_KEY, text);
+    const { cart } = mountCart();
+    await settle();
+    expect(cart().cart).toEqual([]);
+    expect(await AsyncStorage.getItem(CART_STORAGE_KEY)).toBe(text);
+
+    act(() => cart().addToCart(quickAddInput(makeProduct())));
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+  });
+
+  it("writes nothing at start when nothing is stored", async () => {
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    mountCart();
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it("applies changes made before the stored cart arrives on top of it", async () => {
+    const storedLine = {
+      id: "old-1-aaa",
+      productId: "old",
+      product: makeProduct({ id: "old" }),
+      price: 10,
+      quantity: 2,
+      isDualEye: false,
+    };
+    await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([storedLine]));
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, "getItem").mockImplementationOnce(() => read.promise);
+
+    const { cart } = mountCart();
+    act(() => cart().addToCart(quickAddInput(makeProduct({ id: "new", price: 18 }))));
+    expect(cart().totalCount).toBe(1);
+
+    await act(async () => read.resolve(JSON.stringify([storedLine])));
+    await waitFor(() => expect(cart().cart.map((line) => line.productId)).toEqual(["old", "new"]));
+    expect(cart().subtotal).toBe(38);
+    await waitFor(async () =>
+      expect((await stored()).map((l: { productId: string }) => l.productId)).toEqual([
+        "old",
+        "new",
+      ]),
+    );
+  });
+
+  it("replays an early clear over the stored cart", async () => {
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, "getItem").mockImplementationOnce(() => read.promise);
+    const { cart } = mountCart();
+    act(() => cart().clearCart());
+    await act(async () =>
+      read.resolve(
+        JSON.stringify([
+          {
+            id: "a-1-aaa",
+            productId: "a",
+            product: makeProduct(),
+            price: 5,
+            quantity: 1,
+            isDualEye: false,
+          },
+        ]),
+      ),
+    );
+    await waitFor(async () => expect(await AsyncStorage.getItem(CART_STORAGE_KEY)).toBe("[]"));
+    expect(cart().cart).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { CartItemInput } from "@/cart/types";
+import type { Product } from "@/data/types";
+
+export function makeProduct(overrides: Partial<Product> = {}): Product {
+  return {
+    id: "p1",
+    name: "Test Məhlul",
+    brand: "TestBrand",
+    category: "Linza Qulluğu",
+    type: "solution",
+    price: 18,
+    images: ["https://img.example/p1.jpg"],
+    ...overrides,
+  };
+}
+
+export function quickAddInput(product: Product): CartItemInput {
+  return { product, price: product.price, quantity: 1, isDualEye: false };
+}
+
+/** Resolves only when the test says so, to hold a store read in flight. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
