@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
+import { CatalogScreen } from "@/screens/browse/CatalogScreen";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 
@@ -17,12 +18,13 @@ type TabDefinition = {
   name: TabRoute;
   label: keyof Translations;
   icon: LucideIcon;
-  component: React.ComponentType<object>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
 };
 
 const TABS: readonly TabDefinition[] = [
   { name: "Home", label: "home", icon: House, component: RoutePlaceholderScreen },
-  { name: "Catalog", label: "catalog", icon: Layers, component: RoutePlaceholderScreen },
+  { name: "Catalog", label: "catalog", icon: Layers, component: CatalogScreen },
   { name: "Cart", label: "cart", icon: ShoppingBag, component: RoutePlaceholderScreen },
   { name: "Blog", label: "blog", icon: BookOpen, component: RoutePlaceholderScreen },
   { name: "Contact", label: "contact", icon: Phone, component: RoutePlaceholderScreen },

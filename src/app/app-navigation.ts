@@ -25,11 +25,11 @@ export function appNavigationFrom(navigation: RootNavigation): AppNavigation {
     navigate: (route: AppRoute, params?: object) => {
       if (isTabRoute(route)) {
         // Going back to "MainTabs" closes every pushed screen above it.
-        navigation.navigate({
-          name: "MainTabs",
-          params: { screen: route, params } as RootStackParamList["MainTabs"],
-          pop: true,
-        });
+        navigation.navigate(
+          "MainTabs",
+          { screen: route, params } as RootStackParamList["MainTabs"],
+          { pop: true },
+        );
       } else {
         (navigation.navigate as (name: string, params?: object) => void)(route, params);
       }

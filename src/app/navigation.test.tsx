@@ -76,11 +76,13 @@ describe("app shell", () => {
 describe("navigation", () => {
   it("closes both pushed screens when going Home from the confirmation", async () => {
     await startApp();
-    act(() => handle().navigate("Checkout"));
-    act(() => handle().navigate("OrderSuccess", { orderNumber: "MV-123456", waText: "x" }));
+    await act(async () => handle().navigate("Checkout"));
+    await act(async () =>
+      handle().navigate("OrderSuccess", { orderNumber: "MV-123456", waText: "x" }),
+    );
     expect(stackRoutes()).toEqual(["MainTabs", "Checkout", "OrderSuccess"]);
 
-    act(() => handle().navigate("Home"));
+    await act(async () => handle().navigate("Home"));
     await waitFor(() => expect(stackRoutes()).toEqual(["MainTabs"]));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
   });
@@ -92,15 +94,15 @@ describe("navigation", () => {
     );
     expect(screen.getByText("Acuvue Oasys")).toBeTruthy();
 
-    act(() => handle().navigate("Cart"));
+    await act(async () => handle().navigate("Cart"));
     await waitFor(() => expect(stackRoutes()).toEqual(["MainTabs"]));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
   });
 
   it("hands tab parameters to the tab from a pushed screen", async () => {
     await startApp();
-    act(() => handle().navigate("ProductDetail", { product: makeProduct() }));
-    act(() => handle().navigate("Catalog", { category: "Rəngli Linzalar" }));
+    await act(async () => handle().navigate("ProductDetail", { product: makeProduct() }));
+    await act(async () => handle().navigate("Catalog", { category: "Rəngli Linzalar" }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog"));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ category: "Rəngli Linzalar" });
     expect(stackRoutes()).toEqual(["MainTabs"]);
@@ -119,9 +121,13 @@ describe("navigation", () => {
 
   it("makes a pushed screen afresh on every push and closes it on go back", async () => {
     await startApp();
-    act(() => handle().navigate("ProductDetail", { product: makeProduct({ name: "First" }) }));
-    act(() => handle().goBack());
-    act(() => handle().navigate("ProductDetail", { product: makeProduct({ name: "Second" }) }));
+    await act(async () =>
+      handle().navigate("ProductDetail", { product: makeProduct({ name: "First" }) }),
+    );
+    await act(async () => handle().goBack());
+    await act(async () =>
+      handle().navigate("ProductDetail", { product: makeProduct({ name: "Second" }) }),
+    );
     expect(screen.getByText("Second")).toBeTruthy();
     expect(screen.queryByText("First")).toBeNull();
     expect(stackRoutes()).toEqual(["MainTabs", "ProductDetail"]);

@@ -4,10 +4,10 @@ import type { Product } from "@/data/types";
 export function makeProduct(overrides: Partial<Product> = {}): Product {
   return {
     id: "p1",
-    name: "Test Məhlul",
+    name: "Biotrue 300 ml",
     brand: "TestBrand",
     category: "Linza Qulluğu",
-    type: "solution",
+    type: "care",
     price: 18,
     images: ["https://img.example/p1.jpg"],
     ...overrides,

@@ -17,6 +17,7 @@ export const colors = {
   chipGrey: "#f1f5f9",
   dark: "#0f172a",
   backdrop: "rgba(15, 23, 42, 0.5)",
+  onAccentTint: "rgba(255, 255, 255, 0.2)",
   amber: "#f59e0b",
   danger: "#e11d48",
 } as const;

@@ -1,0 +1,200 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import { appNavigationFrom } from "@/app/app-navigation";
+import { App } from "@/app/App";
+import { navigationRef } from "@/app/AppNavigator";
+import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import { createFeeds } from "@/data/feeds";
+import {
+  type LoopbackServer,
+  shortLimits,
+  startLoopbackServer,
+} from "@/data/testing/loopback-server";
+import { makeProduct } from "@/test/fixtures";
+
+// The catalogue talks to a real loopback shop server; the built-in origin is never reached.
+let mockFeeds: ReturnType<typeof createFeeds>;
+jest.mock("@/data/feeds", () => {
+  const actual = jest.requireActual("@/data/feeds");
+  return {
+    ...actual,
+    fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
+      mockFeeds.fetchProducts(...args),
+  };
+});
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  mockFeeds = createFeeds(shortLimits(server.baseUrl));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+});
+
+const go = () =>
+  appNavigationFrom(navigationRef as unknown as Parameters<typeof appNavigationFrom>[0]);
+
+function productsAnswer(...names: string[]) {
+  return {
+    body: {
+      success: true,
+      data: names.map((name, index) =>
+        makeProduct({ id: `srv-${index}`, name, type: "clear", category: "Optik Linzalar" }),
+      ),
+    },
+  };
+}
+
+function productRequests() {
+  return server.requests.filter((request) => request.url.startsWith("/api/products"));
+}
+
+function shownCardIds() {
+  return screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
+}
+
+async function openCatalog(params?: { category?: string; type?: string }) {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => go().navigate("Catalog", params));
+  await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+}
+
+const searchBox = () => screen.getByPlaceholderText("Linza adı, brend və ya rəng axtarın...");
+
+describe("CatalogScreen offline", () => {
+  beforeEach(() => server.answer("*", { status: 503, body: "" }));
+
+  it("applies route parameters, replaces them on a later navigation and keeps them on a tab tap", async () => {
+    await openCatalog({ category: "Rəngli Linzalar" });
+    expect(screen.getByTestId("category-chip-Rəngli Linzalar")).toBeSelected();
+    expect(screen.getByTestId("type-chip-all")).toBeSelected();
+    expect(shownCardIds()).toEqual([
+      "product-card-prod-2",
+      "product-card-prod-8",
+      "product-card-prod-9",
+    ]);
+
+    fireEvent.changeText(searchBox(), "acuvue");
+    await act(async () => go().navigate("Home"));
+    await act(async () => go().navigate("Catalog", { type: "daily" }));
+    await waitFor(() => expect(screen.getByTestId("type-chip-daily")).toBeSelected());
+    expect(screen.getByTestId("category-chip-all")).toBeSelected();
+    expect(searchBox().props.value).toBe("acuvue");
+    await waitFor(() => expect(shownCardIds()).toEqual(["product-card-prod-4"]));
+
+    await act(async () => go().navigate("Home"));
+    fireEvent.press(screen.getByTestId("tab-Catalog"));
+    expect(screen.getByTestId("type-chip-daily")).toBeSelected();
+    expect(searchBox().props.value).toBe("acuvue");
+  });
+
+  it("filters by an unknown category from a route with no chip highlighted", async () => {
+    await openCatalog({ category: "Torik Linzalar" });
+    expect(shownCardIds()).toEqual(["product-card-prod-7"]);
+    for (const value of ["all", "Optik Linzalar", "Rəngli Linzalar", "Qulluq Vasitələri"]) {
+      expect(screen.getByTestId(`category-chip-${value}`)).not.toBeSelected();
+    }
+  });
+
+  it("treats a search of spaces as no search", async () => {
+    await openCatalog();
+    const everything = shownCardIds();
+    expect(everything.length).toBeGreaterThan(0);
+    fireEvent.changeText(searchBox(), "   ");
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    expect(shownCardIds()).toEqual(everything);
+    expect(productRequests().map((request) => request.url)).toEqual([
+      "/api/products",
+      "/api/products",
+    ]);
+  });
+
+  it("shows the Azerbaijani empty state in every language and clears with the cross", async () => {
+    await openCatalog();
+    fireEvent.changeText(searchBox(), "zzzz");
+    await screen.findByText("Heç bir məhsul tapılmadı");
+    for (const code of ["RU", "EN"]) {
+      fireEvent.press(screen.getByRole("radio", { name: code }));
+      expect(screen.getByText("Heç bir məhsul tapılmadı")).toBeTruthy();
+      expect(screen.getByText("Axtarış sözlərini və ya filtrləri dəyişin")).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId("catalog-search-clear"));
+    await waitFor(() => expect(shownCardIds().length).toBeGreaterThan(0));
+  });
+
+  it("opens the tapped product", async () => {
+    await openCatalog({ category: "Qulluq Vasitələri" });
+    fireEvent.press(screen.getByRole("button", { name: "ReNu MultiPlus məhlulu (360 ml)" }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("ProductDetail");
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ product: { id: "prod-10" } });
+  });
+});
+
+describe("CatalogScreen header", () => {
+  beforeEach(() => server.answer("*", { status: 503, body: "" }));
+
+  it("shows the cart's unit count in full and relabels screen and tabs on a language switch", async () => {
+    const lines = [118, 2].map((quantity, index) => ({
+      id: `l${index}`,
+      productId: "p1",
+      product: makeProduct(),
+      price: 1,
+      quantity,
+      isDualEye: false,
+    }));
+    await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(lines));
+    await openCatalog();
+    await waitFor(() => expect(screen.getByTestId("header-cart-badge")).toHaveTextContent("120"));
+
+    fireEvent.press(screen.getByRole("radio", { name: "RU" }));
+    expect(screen.getByRole("radio", { name: "RU" })).toBeChecked();
+    expect(screen.getByPlaceholderText("Поиск линз, брендов или цвета...")).toBeTruthy();
+    expect(screen.getByText("Каталог")).toBeTruthy();
+    expect(screen.getByTestId("category-chip-Rəngli Linzalar")).toHaveTextContent("Цветные");
+    expect(screen.getByTestId("type-chip-toric")).toHaveTextContent("Торические");
+    await waitFor(async () => expect(await AsyncStorage.getItem("user_language")).toBe("ru"));
+
+    fireEvent.press(screen.getByTestId("header-cart"));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
+  });
+});
+
+describe("CatalogScreen with a shop server", () => {
+  it("loads once per typed letter and never lets an older answer replace a newer one", async () => {
+    server.answer("/api/products", (request) => {
+      const q = new URL(request.url, server.baseUrl).searchParams.get("q");
+      // The answer to the first letter is the slowest and arrives last.
+      if (q === "a") return { ...productsAnswer("Air Optix", "Acuvue Oasys"), delayMs: 250 };
+      return productsAnswer("Acuvue Oasys", "Air Optix", "Biofinity");
+    });
+    await openCatalog();
+    expect(shownCardIds()).toHaveLength(3);
+
+    fireEvent.changeText(searchBox(), "a");
+    fireEvent.changeText(searchBox(), "ac");
+    fireEvent.changeText(searchBox(), "acu");
+    expect(screen.getByTestId("catalog-loading")).toBeTruthy();
+    await waitFor(() => expect(shownCardIds()).toEqual(["product-card-srv-0"]));
+    await waitFor(() => expect(productRequests()).toHaveLength(4));
+    expect(productRequests().map((request) => request.url)).toEqual([
+      "/api/products",
+      "/api/products?q=a",
+      "/api/products?q=ac",
+      "/api/products?q=acu",
+    ]);
+
+    // Let the slow answer to "a" arrive: the grid keeps the answer for "acu".
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 350));
+    });
+    expect(shownCardIds()).toEqual(["product-card-srv-0"]);
+  });
+});

@@ -1,0 +1,123 @@
+import { Eye, ShoppingBag } from "lucide-react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { AppNavigation } from "@/app/app-navigation";
+import { useCart } from "@/cart/CartProvider";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { LOCALES } from "@/i18n/locale";
+import { CountBadge } from "@/ui/CountBadge";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+const MIN_TOP_SPACE = 12;
+
+export function Header({ navigation }: { navigation: AppNavigation }) {
+  const { top } = useSafeAreaInsets();
+  const { locale, setLocale, t } = useLanguage();
+  const { totalCount } = useCart();
+
+  return (
+    <View style={[styles.bar, { paddingTop: Math.max(top, MIN_TOP_SPACE) }]}>
+      <Pressable
+        role="button"
+        aria-label="Mirevo"
+        onPress={() => navigation.navigate("Home")}
+        style={styles.logo}
+      >
+        <View style={styles.logoMark}>
+          <Eye size={18} color={colors.white} />
+        </View>
+        <Text style={styles.wordmark}>
+          Mir<Text style={styles.wordmarkAccent}>evo</Text>
+        </Text>
+      </Pressable>
+
+      <View style={styles.end}>
+        <View style={styles.switch} role="radiogroup">
+          {LOCALES.map((code) => {
+            const current = code === locale;
+            return (
+              <Pressable
+                key={code}
+                role="radio"
+                aria-checked={current}
+                aria-label={code.toUpperCase()}
+                onPress={() => setLocale(code)}
+                style={[styles.localeButton, current && styles.localeButtonCurrent]}
+                hitSlop={{ top: 8, bottom: 8 }}
+              >
+                <Text style={[styles.localeText, current && styles.localeTextCurrent]}>
+                  {code.toUpperCase()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Pressable
+          role="button"
+          aria-label={totalCount > 0 ? `${t.cart}, ${totalCount}` : t.cart}
+          onPress={() => navigation.navigate("Cart")}
+          style={styles.cartButton}
+          testID="header-cart"
+        >
+          <ShoppingBag size={20} color={colors.text} />
+          <View style={styles.badgeAnchor}>
+            <CountBadge count={totalCount} testID="header-cart-badge" />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  logo: { flexDirection: "row", alignItems: "center", gap: spacing.sm, minHeight: MIN_TOUCH },
+  logoMark: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  wordmark: { fontSize: 20, fontWeight: "900", color: colors.text, letterSpacing: -0.5 },
+  wordmarkAccent: { color: colors.accent },
+  end: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  switch: {
+    flexDirection: "row",
+    backgroundColor: colors.chipGrey,
+    borderRadius: radius.pill,
+    padding: 3,
+  },
+  localeButton: {
+    minWidth: 34,
+    height: 28,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.pill,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  localeButtonCurrent: { backgroundColor: colors.accent },
+  localeText: { fontSize: 12, fontWeight: "700", color: colors.textMuted },
+  localeTextCurrent: { color: colors.white },
+  cartButton: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: radius.md,
+    backgroundColor: colors.chipGrey,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  // Pins the badge to the button's top-right corner rather than the icon's.
+  badgeAnchor: { position: "absolute", top: 4, right: 8 },
+});

@@ -1,0 +1,197 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { CartProvider, useCart } from "@/cart/CartProvider";
+import type { Product } from "@/data/types";
+import { LANGUAGE_STORAGE_KEY, LanguageProvider } from "@/i18n/LanguageProvider";
+import type { Locale } from "@/i18n/locale";
+import { makeProduct } from "@/test/fixtures";
+
+import { Header } from "./Header";
+import { ProductCardComponent } from "./ProductCardComponent";
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+let cartLines: ReturnType<typeof useCart>["cart"] = [];
+function CartSpy() {
+  cartLines = useCart().cart;
+  return null;
+}
+
+async function renderCard(
+  product: Product,
+  {
+    variant,
+    locale = "az",
+    onPress = jest.fn(),
+  }: { variant?: "default" | "featured"; locale?: Locale; onPress?: jest.Mock } = {},
+) {
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, locale);
+  render(
+    <LanguageProvider>
+      <CartProvider>
+        <CartSpy />
+        <Header navigation={navigation} />
+        <ProductCardComponent product={product} onPress={onPress} variant={variant} />
+      </CartProvider>
+    </LanguageProvider>,
+  );
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 5));
+  });
+  return onPress;
+}
+
+const lens = (overrides: Partial<Product>) =>
+  makeProduct({
+    id: "lens",
+    name: "Air Optix (6 Linza)",
+    brand: "Alcon",
+    type: "clear",
+    category: "Optik Linzalar",
+    price: 55,
+    ...overrides,
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useRealTimers();
+});
+
+describe("ProductCardComponent", () => {
+  it.each<[string, Product, "default" | "featured" | undefined, string[], string[]]>([
+    [
+      "no original price",
+      lens({ originalPrice: undefined }),
+      undefined,
+      ["55.00", "Seç"],
+      ["-15%", "BEST", "TÖVSİYƏ"],
+    ],
+    ["original price 0", lens({ originalPrice: 0 }), undefined, ["55.00"], ["-0%"]],
+    ["original equal to price", lens({ originalPrice: 55 }), undefined, ["55.00"], ["-0%"]],
+    ["55 against 65", lens({ originalPrice: 65 }), undefined, ["-15%", "65.00 AZN"], []],
+    [
+      "40 against 48",
+      lens({ price: 40, originalPrice: 48 }),
+      undefined,
+      ["-17%", "40.00", "48.00 AZN"],
+      [],
+    ],
+    [
+      "featured best seller",
+      lens({ isFeatured: true, isBestSeller: true }),
+      undefined,
+      ["TÖVSİYƏ"],
+      ["BEST"],
+    ],
+    [
+      "best seller in the default variant",
+      lens({ isBestSeller: true }),
+      undefined,
+      ["BEST"],
+      ["TÖVSİYƏ"],
+    ],
+    ["featured variant", lens({ isFeatured: false }), "featured", ["TÖVSİYƏ"], ["BEST"]],
+    [
+      "daily colour lens",
+      lens({
+        type: "color",
+        usagePeriod: "daily",
+        colors: [{ id: "c", name: "Bal", hex: "#a16207" }],
+      }),
+      undefined,
+      ["Günlük", "1 rəng"],
+      ["Rəngli"],
+    ],
+    [
+      "monthly colour lens",
+      lens({ type: "color", usagePeriod: "monthly" }),
+      undefined,
+      ["Aylıq"],
+      ["Rəngli"],
+    ],
+    [
+      "quarterly colour lens",
+      lens({ type: "color", usagePeriod: "quarterly" }),
+      undefined,
+      ["Rəngli"],
+      ["Aylıq"],
+    ],
+    [
+      "biweekly clear lens",
+      lens({ usagePeriod: "biweekly" }),
+      undefined,
+      ["ALCON"],
+      ["Aylıq", "Günlük", "Rəngli", "Məhlul"],
+    ],
+    [
+      "care product",
+      makeProduct({ type: "care", price: 18 }),
+      undefined,
+      ["Məhlul", "18.00", "+ Səbətə"],
+      ["Seç"],
+    ],
+  ])("%s", async (_name, product, variant, shown, hidden) => {
+    await renderCard(product, { variant });
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+    const struck = screen.queryByTestId("card-original-price");
+    if (product.originalPrice && product.originalPrice > product.price) {
+      expect(struck).toHaveTextContent(`${product.originalPrice.toFixed(2)} AZN`);
+    } else {
+      expect(struck).toBeNull();
+    }
+  });
+
+  it.each<[Locale, Partial<Product>, string, string[]]>([
+    [
+      "ru",
+      { nameRu: "", nameEn: "Air Optix (6 Lenses)" },
+      "Air Optix (6 Linza)",
+      ["30 günlük", "3 цв.", "ТОП", "Выбрать"],
+    ],
+    [
+      "en",
+      { nameRu: "", nameEn: "Air Optix (6 Lenses)" },
+      "Air Optix (6 Lenses)",
+      ["Monthly", "3 rəng", "TOP", "Select"],
+    ],
+    ["ru", { nameRu: "Эйр Оптикс (6 линз)" }, "Эйр Оптикс (6 линз)", []],
+  ])("in %s shows the right name and labels", async (locale, names, shownName, labels) => {
+    const colors = ["a", "b", "c"].map((id) => ({ id, name: id, hex: "#000000" }));
+    await renderCard(lens({ ...names, usagePeriod: "monthly", colors, isFeatured: true }), {
+      locale,
+    });
+    expect(screen.getByText(shownName)).toBeTruthy();
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it("adds one unit per quick add without opening the product, and shows the added look", async () => {
+    const onPress = await renderCard(makeProduct({ type: "care", price: 18 }));
+    jest.useFakeTimers();
+    const button = screen.getByRole("button", { name: "+ Səbətə" });
+    fireEvent.press(button);
+    fireEvent.press(screen.getByRole("button", { name: "Əlavə edildi ✓" }));
+    fireEvent.press(screen.getByRole("button", { name: "Əlavə edildi ✓" }));
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(cartLines.map((line) => line.quantity)).toEqual([1, 1, 1]);
+    expect(new Set(cartLines.map((line) => line.id)).size).toBe(3);
+    expect(cartLines[0]).toMatchObject({ price: 18, isDualEye: false });
+    expect(cartLines[0]).not.toHaveProperty("rightEye");
+    expect(screen.getByTestId("header-cart-badge")).toHaveTextContent("3");
+
+    act(() => jest.advanceTimersByTime(1399));
+    expect(screen.getByText("Əlavə edildi ✓")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText("+ Səbətə")).toBeTruthy();
+  });
+
+  it("opens a lens from its select bar and offers no quick add", async () => {
+    const product = lens({});
+    const onPress = await renderCard(product);
+    expect(screen.queryByText("+ Səbətə")).toBeNull();
+    fireEvent.press(screen.getByText("Seç"));
+    expect(onPress).toHaveBeenCalledWith(product);
+  });
+});

@@ -1,0 +1,245 @@
+import { ArrowRight, Check, ShoppingBag, Sparkles } from "lucide-react-native";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useCart } from "@/cart/CartProvider";
+import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
+import { localizedText } from "@/data/localized";
+import type { Product } from "@/data/types";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { formatMoney } from "@/ui/money";
+import { colors, radius, spacing } from "@/ui/theme";
+
+import {
+  colorCountText,
+  discountPercent,
+  leadBadge,
+  QUICK_ADD_LOOK_MS,
+  quickAddText,
+  recommendedText,
+  wearLabel,
+} from "./product-card-rules";
+
+type Props = {
+  product: Product;
+  onPress: (product: Product) => void;
+  variant?: "default" | "featured";
+  cardWidth?: number;
+};
+
+function ProductCard({ product, onPress, variant = "default", cardWidth }: Props) {
+  const { locale, t } = useLanguage();
+  const { addToCart } = useCart();
+  const firstImage = product.images?.[0];
+  const [imageUrl, setImageUrl] = useState(() => getFullImageUrl(firstImage));
+  const [justAdded, setJustAdded] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => setImageUrl(getFullImageUrl(firstImage)), [firstImage]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  // Each tap starts its own timer and none is restarted: the earliest one ends the added look.
+  const handleQuickAdd = useCallback(() => {
+    addToCart({ product, price: product.price, quantity: 1, isDualEye: false });
+    setJustAdded(true);
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((other) => other !== timer);
+      setJustAdded(false);
+    }, QUICK_ADD_LOOK_MS);
+    timers.current.push(timer);
+  }, [addToCart, product]);
+
+  const featured = variant === "featured";
+  const badge = leadBadge(product, variant);
+  const discount = discountPercent(product);
+  const wear = wearLabel(product, locale);
+  const colorCount = product.colors?.length ?? 0;
+  const name = localizedText(product, "name", locale);
+  const isCare = product.type === "care";
+
+  // The quick add sits beside the card's pressable area, not inside it, so its tap never opens
+  // the product (and the web build gets no button nested in a button).
+  return (
+    <View
+      style={[
+        styles.card,
+        cardWidth === undefined ? styles.fill : { width: cardWidth },
+        featured && styles.featuredCard,
+      ]}
+      testID={`product-card-${product.id}`}
+    >
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => onPress(product)}
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.image}
+            resizeMode="contain"
+            onError={() => setImageUrl(CARD_PLACEHOLDER_IMAGE_URL)}
+          />
+          <View style={styles.badges} pointerEvents="none">
+            <View style={styles.badgeGroup}>
+              {badge === "recommended" ? (
+                <View style={[styles.badge, styles.recommended]}>
+                  <Sparkles size={10} color={colors.white} />
+                  <Text style={styles.badgeText}>{recommendedText(locale)}</Text>
+                </View>
+              ) : badge === "bestSeller" ? (
+                <View style={[styles.badge, styles.bestSeller]}>
+                  <Text style={styles.badgeText}>BEST</Text>
+                </View>
+              ) : null}
+              {discount !== null ? (
+                <View style={[styles.badge, styles.discount]}>
+                  <Text style={styles.badgeText}>-{discount}%</Text>
+                </View>
+              ) : null}
+            </View>
+            {colorCount > 0 ? (
+              <View style={[styles.badge, styles.colorCount]}>
+                <Text style={styles.colorCountText}>{colorCountText(colorCount, locale)}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <View style={styles.brandRow}>
+            <Text style={styles.brand} numberOfLines={1}>
+              {product.brand?.toUpperCase()}
+            </Text>
+            {wear ? (
+              <View style={styles.wearPill}>
+                <Text style={styles.wearText}>{wear}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.price}>
+            {formatMoney(product.price)}
+            <Text style={styles.currency}> AZN</Text>
+          </Text>
+          {discount !== null ? (
+            <Text style={styles.originalPrice} testID="card-original-price">
+              {formatMoney(product.originalPrice!)} AZN
+            </Text>
+          ) : null}
+        </View>
+
+        {isCare ? null : (
+          <View style={[styles.action, featured ? styles.actionDark : styles.actionAccent]}>
+            <Text style={styles.actionText}>{t.selectOptions}</Text>
+            <View style={styles.actionCircle}>
+              <ArrowRight size={12} color={featured ? colors.accent : colors.white} />
+            </View>
+          </View>
+        )}
+      </Pressable>
+      {isCare ? (
+        <Pressable
+          role="button"
+          aria-label={quickAddText(locale, justAdded)}
+          onPress={handleQuickAdd}
+          style={[styles.action, styles.actionAccent, justAdded && styles.actionAdded]}
+        >
+          <Text style={styles.actionText}>{quickAddText(locale, justAdded)}</Text>
+          <View style={styles.actionCircle}>
+            {justAdded ? (
+              <Check size={12} color={colors.white} />
+            ) : (
+              <ShoppingBag size={12} color={colors.white} />
+            )}
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// Language and cart come from context, so a list redraws a card only when its own inputs change.
+export const ProductCardComponent = memo(ProductCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: "hidden",
+  },
+  fill: { flex: 1, marginHorizontal: 4 },
+  open: { flexGrow: 1 },
+  featuredCard: { borderWidth: 2, borderColor: colors.accentTint },
+  picture: { height: 125, backgroundColor: colors.background },
+  image: { width: "100%", height: "100%" },
+  badges: {
+    position: "absolute",
+    top: spacing.sm,
+    left: spacing.sm,
+    right: spacing.sm,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "flex-start",
+  },
+  badgeGroup: { flexDirection: "row", gap: spacing.xs, flexShrink: 1, flexWrap: "wrap" },
+  badge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: radius.sm,
+  },
+  recommended: { backgroundColor: colors.accent },
+  bestSeller: { backgroundColor: colors.dark },
+  discount: { backgroundColor: colors.badge },
+  colorCount: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  badgeText: { color: colors.white, fontSize: 9, fontWeight: "800" },
+  colorCountText: { color: colors.textBody, fontSize: 9, fontWeight: "700" },
+  body: { paddingHorizontal: spacing.sm + 2, paddingVertical: spacing.sm, gap: 2 },
+  brandRow: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  brand: { flex: 1, fontSize: 10, fontWeight: "700", color: colors.textMuted, letterSpacing: 0.5 },
+  wearPill: {
+    backgroundColor: colors.accentSoft,
+    borderRadius: radius.pill,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  wearText: { fontSize: 9, fontWeight: "700", color: colors.accent },
+  // Two lines always reserved so neighbouring cards line up.
+  name: { fontSize: 13, lineHeight: 17, height: 34, fontWeight: "600", color: colors.text },
+  price: { marginTop: spacing.xs, fontSize: 16, fontWeight: "800", color: colors.text },
+  currency: { fontSize: 11, fontWeight: "700", color: colors.accent },
+  originalPrice: {
+    fontSize: 11,
+    color: colors.inactive,
+    textDecorationLine: "line-through",
+  },
+  action: {
+    marginTop: "auto",
+    minHeight: 40,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  actionAccent: { backgroundColor: colors.accent },
+  actionDark: { backgroundColor: colors.dark },
+  actionAdded: { backgroundColor: colors.success },
+  actionText: { color: colors.white, fontSize: 12, fontWeight: "800" },
+  actionCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.onAccentTint,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

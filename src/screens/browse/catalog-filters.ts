@@ -1,0 +1,37 @@
+import type { CatalogParams } from "@/app/navigation-types";
+import { type Locale, pick } from "@/i18n/locale";
+
+type Chip = { value: string; labels: { az: string; ru: string; en: string } };
+
+export const CATEGORY_CHIPS: readonly Chip[] = [
+  { value: "", labels: { az: "Hamısı", ru: "Все", en: "All" } },
+  { value: "Optik Linzalar", labels: { az: "Optik Linzalar", ru: "Оптические", en: "Optical" } },
+  { value: "Rəngli Linzalar", labels: { az: "Rəngli Linzalar", ru: "Цветные", en: "Color" } },
+  { value: "Qulluq Vasitələri", labels: { az: "Qulluq Vasitələri", ru: "Растворы", en: "Care" } },
+];
+
+export const TYPE_CHIPS: readonly Chip[] = [
+  { value: "", labels: { az: "Bütün Rejimlər", ru: "Все режимы", en: "All Types" } },
+  { value: "monthly", labels: { az: "Aylıq", ru: "Ежемесячные", en: "Monthly" } },
+  { value: "daily", labels: { az: "Günlük", ru: "Однодневные", en: "Daily" } },
+  { value: "toric", labels: { az: "Torik Astiqmat", ru: "Торические", en: "Toric" } },
+];
+
+export function chipLabel(chip: Chip, locale: Locale): string {
+  return pick(locale, chip.labels);
+}
+
+// Shown in Azerbaijani whatever the language.
+export const EMPTY_TITLE = "Heç bir məhsul tapılmadı";
+export const EMPTY_HINT = "Axtarış sözlərini və ya filtrləri dəyişin";
+
+export type CatalogFilters = { category: string; type: string };
+
+/** A navigation that carries parameters sets both filters again; one without leaves them. */
+export function filtersFromRoute(
+  params: CatalogParams | undefined,
+  current: CatalogFilters,
+): CatalogFilters {
+  if (!params) return current;
+  return { category: params.category || "", type: params.type || "" };
+}

@@ -1,0 +1,49 @@
+import type { Product } from "@/data/types";
+import { type Locale, pick } from "@/i18n/locale";
+
+export const QUICK_ADD_LOOK_MS = 1400;
+
+/** Whole percent off, halves rounded up; null when there is no real discount. */
+export function discountPercent(product: Pick<Product, "price" | "originalPrice">): number | null {
+  const { price, originalPrice } = product;
+  if (!originalPrice || !(originalPrice > price)) return null;
+  return Math.floor(((originalPrice - price) / originalPrice) * 100 + 0.5);
+}
+
+export type LeadBadge = "recommended" | "bestSeller" | null;
+
+export function leadBadge(
+  product: Pick<Product, "isFeatured" | "isBestSeller">,
+  variant: "default" | "featured",
+): LeadBadge {
+  if (variant === "featured" || product.isFeatured) return "recommended";
+  if (product.isBestSeller) return "bestSeller";
+  return null;
+}
+
+export function recommendedText(locale: Locale): string {
+  return pick(locale, { az: "TÖVSİYƏ", ru: "ТОП", en: "TOP" });
+}
+
+export function colorCountText(count: number, locale: Locale): string {
+  return `${count} ${locale === "ru" ? "цв." : "rəng"}`;
+}
+
+export function wearLabel(
+  product: Pick<Product, "usagePeriod" | "type">,
+  locale: Locale,
+): string | null {
+  if (product.usagePeriod === "daily")
+    return pick(locale, { az: "Günlük", ru: "1 günlük", en: "Daily" });
+  if (product.usagePeriod === "monthly")
+    return pick(locale, { az: "Aylıq", ru: "30 günlük", en: "Monthly" });
+  if (product.type === "color") return pick(locale, { az: "Rəngli", ru: "Цветные", en: "Color" });
+  if (product.type === "care") return pick(locale, { az: "Məhlul", ru: "Раствор", en: "Solution" });
+  return null;
+}
+
+export function quickAddText(locale: Locale, justAdded: boolean): string {
+  return justAdded
+    ? pick(locale, { az: "Əlavə edildi ✓", ru: "В корзине ✓", en: "Added ✓" })
+    : pick(locale, { az: "+ Səbətə", ru: "+ В корзину", en: "+ Add to Cart" });
+}
