@@ -49,6 +49,7 @@ export function BottomTabs() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
       }}
     >
       {TABS.map(({ name, label, icon: Icon, component }) => (
@@ -72,5 +73,6 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, lineHeight: 14, fontWeight: "700", paddingBottom: 2 },
+  label: { fontSize: 11, lineHeight: 15, fontWeight: "700" },
+  item: { paddingTop: 4, paddingBottom: 6 },
 });

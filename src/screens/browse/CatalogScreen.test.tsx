@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { appNavigationFrom } from "@/app/app-navigation";
 import { App } from "@/app/App";
+import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import { createFeeds } from "@/data/feeds";

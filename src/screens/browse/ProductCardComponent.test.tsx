@@ -1,7 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Image } from "react-native";
 
 import { CartProvider, useCart } from "@/cart/CartProvider";
+import { CARD_PLACEHOLDER_IMAGE_URL } from "@/data/images";
 import type { Product } from "@/data/types";
 import { LANGUAGE_STORAGE_KEY, LanguageProvider } from "@/i18n/LanguageProvider";
 import type { Locale } from "@/i18n/locale";
@@ -185,6 +187,17 @@ describe("ProductCardComponent", () => {
     expect(screen.getByText("Əlavə edildi ✓")).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText("+ Səbətə")).toBeTruthy();
+  });
+
+  it("falls back to the 600 px placeholder when the picture fails, and to a glyph after that", async () => {
+    await renderCard(lens({ images: ["/uploads/p1.jpg"] }));
+    const picture = () => screen.UNSAFE_getByType(Image);
+    expect(picture().props.source).toEqual({ uri: "http://127.0.0.1:9/uploads/p1.jpg" });
+    fireEvent(picture(), "error");
+    expect(picture().props.source).toEqual({ uri: CARD_PLACEHOLDER_IMAGE_URL });
+    expect(CARD_PLACEHOLDER_IMAGE_URL).toContain("600x600");
+    fireEvent(picture(), "error");
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
   it("opens a lens from its select bar and offers no quick add", async () => {

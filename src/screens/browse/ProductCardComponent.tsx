@@ -1,4 +1,4 @@
-import { ArrowRight, Check, ShoppingBag, Sparkles } from "lucide-react-native";
+import { ArrowRight, Check, ImageOff, ShoppingBag, Sparkles } from "lucide-react-native";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -31,11 +31,17 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
   const { locale, t } = useLanguage();
   const { addToCart } = useCart();
   const firstImage = product.images?.[0];
-  const [imageUrl, setImageUrl] = useState(() => getFullImageUrl(firstImage));
+  const [imageUrl, setImageUrl] = useState<string | null>(() => getFullImageUrl(firstImage));
   const [justAdded, setJustAdded] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => setImageUrl(getFullImageUrl(firstImage)), [firstImage]);
+  const handleImageError = useCallback(() => {
+    // The placeholder lives on the image host too; when even it fails, draw a quiet glyph.
+    setImageUrl((current) =>
+      current === CARD_PLACEHOLDER_IMAGE_URL ? null : CARD_PLACEHOLDER_IMAGE_URL,
+    );
+  }, []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   // Each tap starts its own timer and none is restarted: the earliest one ends the added look.
@@ -75,12 +81,18 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
         style={styles.open}
       >
         <View style={styles.picture}>
-          <Image
-            source={{ uri: imageUrl }}
-            style={styles.image}
-            resizeMode="contain"
-            onError={() => setImageUrl(CARD_PLACEHOLDER_IMAGE_URL)}
-          />
+          {imageUrl !== null ? (
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.image}
+              resizeMode="contain"
+              onError={handleImageError}
+            />
+          ) : (
+            <View style={styles.noPicture}>
+              <ImageOff size={28} color={colors.border} />
+            </View>
+          )}
           <View style={styles.badges} pointerEvents="none">
             <View style={styles.badgeGroup}>
               {badge === "recommended" ? (
@@ -178,6 +190,7 @@ const styles = StyleSheet.create({
   featuredCard: { borderWidth: 2, borderColor: colors.accentTint },
   picture: { height: 125, backgroundColor: colors.background },
   image: { width: "100%", height: "100%" },
+  noPicture: { flex: 1, alignItems: "center", justifyContent: "center" },
   badges: {
     position: "absolute",
     top: spacing.sm,

@@ -1,0 +1,98 @@
+// Keystroke-to-grid time in the web build's catalogue, with 5 000 products on a local shop server,
+// and how many cards the grid keeps mounted.
+import { buildWeb, launchBrowser, openApp, serveApp, startShopServer } from "../e2e/support.mjs";
+
+const COUNT = 5000;
+const BRANDS = ["Alcon", "CooperVision", "Bausch + Lomb", "Johnson & Johnson", "Bella"];
+const CATEGORIES = ["Optik Linzalar", "Rəngli Linzalar", "Qulluq Vasitələri"];
+
+const products = Array.from({ length: COUNT }, (_, i) => ({
+  id: `bench-${i}`,
+  name: `Model ${String(i).padStart(4, "0")}`,
+  brand: BRANDS[i % BRANDS.length],
+  category: CATEGORIES[i % CATEGORIES.length],
+  type: i % 3 === 2 ? "care" : "clear",
+  usagePeriod: i % 2 ? "monthly" : "daily",
+  price: 10 + (i % 50),
+  originalPrice: i % 4 ? 70 : undefined,
+  images: [`/uploads/${i}.jpg`],
+}));
+
+function matching(q) {
+  const needle = q.trim().toLowerCase();
+  return products.filter((p) => !needle || `${p.name} ${p.brand}`.toLowerCase().includes(needle));
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+buildWeb();
+const app = await serveApp();
+const shop = await startShopServer({
+  "/api/products": (url) => ({ success: true, data: matching(url.searchParams.get("q") ?? "") }),
+});
+const browser = await launchBrowser();
+
+try {
+  const { page } = await openApp(browser, app.url);
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("product-card-bench-0").waitFor({ timeout: 20000 });
+  const mountedAtRest = await page.locator('[data-testid^="product-card-"]').count();
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(500);
+  const mountedAfterScroll = await page.locator('[data-testid^="product-card-"]').count();
+
+  const box = page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
+  await page.evaluate(() => {
+    document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
+  });
+
+  const timings = [];
+  for (const query of ["12", "34", "567", "89"]) {
+    await box.fill("");
+    await page.getByTestId("product-card-bench-0").waitFor();
+    let typed = "";
+    for (const letter of query) {
+      typed += letter;
+      const expected = matching(typed);
+      const firstId = `product-card-${expected[0].id}`;
+      const secondId = expected[1] ? `product-card-${expected[1].id}` : null;
+      await box.press(letter);
+      const ms = await page.evaluate(
+        ([first, second]) =>
+          new Promise((resolve) => {
+            const check = () => {
+              const cards = document.querySelectorAll('[data-testid^="product-card-"]');
+              const ready =
+                cards[0]?.dataset.testid === first &&
+                (second === null || cards[1]?.dataset.testid === second) &&
+                !document.querySelector('[data-testid="catalog-loading"]');
+              if (ready) resolve(performance.now() - window.__keyAt);
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        [firstId, secondId],
+      );
+      timings.push({ typed, results: expected.length, ms });
+    }
+  }
+
+  for (const { typed, results, ms } of timings) {
+    console.log(`  "${typed}" -> ${results} results: ${ms.toFixed(1)} ms`);
+  }
+  const values = timings.map((t) => t.ms);
+  console.log(
+    `keystroke to updated grid: median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms over ${values.length} keystrokes`,
+  );
+  console.log(
+    `cards mounted with ${COUNT} products: ${mountedAtRest} at rest, ${mountedAfterScroll} after scrolling`,
+  );
+} finally {
+  await browser.close();
+  await shop.close();
+  await app.close();
+}

@@ -1,0 +1,63 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import { launchBrowser, openApp, screenshot, serveApp } from "./support.mjs";
+
+let app;
+let browser;
+
+before(async () => {
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const cards = (page) => page.locator('[data-testid^="product-card-"]');
+
+async function cardIds(page) {
+  return cards(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+}
+
+// The shop server is unreachable here: the catalogue runs on the built-in products.
+test("searches, filters and opens a product offline", async () => {
+  const { page, context } = await openApp(browser, app.url);
+  await page.getByTestId("tab-Catalog").click();
+  await cards(page).first().waitFor();
+
+  await page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...").fill("acuvue");
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="product-card-"]').length === 2,
+  );
+  assert.deepEqual(await cardIds(page), ["product-card-prod-3", "product-card-prod-4"]);
+
+  await page.getByTestId("type-chip-daily").click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="product-card-"]').length === 1,
+  );
+  assert.deepEqual(await cardIds(page), ["product-card-prod-4"]);
+  await screenshot(page, "catalog-search-daily");
+
+  await page.getByRole("button", { name: "1-Day Acuvue Moist (30 Linza)" }).click();
+  const detail = page.getByText("ProductDetail", { exact: true }).locator("xpath=..");
+  await detail.getByText("1-Day Acuvue Moist (30 Linza)").waitFor();
+  await context.close();
+});
+
+for (const locale of ["az", "ru", "en"]) {
+  test(`catalogue in ${locale}`, async () => {
+    const { page, context } = await openApp(browser, app.url, {
+      storage: { user_language: locale },
+    });
+    await page.getByTestId("tab-Catalog").click();
+    await cards(page).first().waitFor();
+    // Give the pictures' failed loads time to settle before the shot.
+    await page.waitForTimeout(300);
+    await screenshot(page, `catalog-${locale}`);
+    assert.ok((await cards(page).count()) > 0);
+    await context.close();
+  });
+}
