@@ -11,8 +11,15 @@ jest.mock(
 // loopback port and fall back; tests that need a server start one and point the feeds at it.
 process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:9";
 
-// React Native's jest setup leaves `performance` with only now(); undici reports every fetch's
-// timing through markResourceTiming and captures it when loaded, so give it one first.
+// undici trips on two stand-ins of the React Native test setup: Expo's streams polyfill, with
+// which a body that arrives in more than one chunk never completes, and a `performance` with
+// only now(), while undici reports every fetch's timing through markResourceTiming.
+const streams = require("node:stream/web");
+Object.assign(globalThis, {
+  ReadableStream: streams.ReadableStream,
+  WritableStream: streams.WritableStream,
+  TransformStream: streams.TransformStream,
+});
 if (typeof (performance as { markResourceTiming?: unknown }).markResourceTiming !== "function") {
   Object.assign(performance, { markResourceTiming: () => undefined });
 }

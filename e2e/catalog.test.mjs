@@ -1,20 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launchBrowser, openApp, screenshot, serveApp } from "./support.mjs";
+import { appAndBrowserPerFile, openApp, screenshot } from "./support.mjs";
 
-let app;
-let browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = appAndBrowserPerFile({ before, after });
 
 const cards = (page) => page.locator('[data-testid^="product-card-"]');
 
@@ -24,7 +13,7 @@ async function cardIds(page) {
 
 // The shop server is unreachable here: the catalogue runs on the built-in products.
 test("searches, filters and opens a product offline", async () => {
-  const { page, context } = await openApp(browser, app.url);
+  const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByTestId("tab-Catalog").click();
   await cards(page).first().waitFor();
 
@@ -49,7 +38,7 @@ test("searches, filters and opens a product offline", async () => {
 
 for (const locale of ["az", "ru", "en"]) {
   test(`catalogue in ${locale}`, async () => {
-    const { page, context } = await openApp(browser, app.url, {
+    const { page, context } = await openApp(session.browser, session.app.url, {
       storage: { user_language: locale },
     });
     await page.getByTestId("tab-Catalog").click();

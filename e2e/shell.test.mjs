@@ -1,20 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { launchBrowser, openApp, screenshot, serveApp } from "./support.mjs";
+import { appAndBrowserPerFile, openApp, screenshot } from "./support.mjs";
 
-let app;
-let browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = appAndBrowserPerFile({ before, after });
 
 const AZ_TABS = ["Ana Səhifə", "Kataloq", "Səbət", "Bloq", "Əlaqə"];
 const RU_TABS = ["Главная", "Каталог", "Корзина", "Блог", "Контакты"];
@@ -29,7 +18,7 @@ async function tabLabels(page) {
 }
 
 test("loads with the five Azerbaijani tabs", async () => {
-  const { page, context } = await openApp(browser, app.url);
+  const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByText("Kataloq").first().waitFor();
   assert.deepEqual(await tabLabels(page), AZ_TABS);
   await screenshot(page, "shell-az");
@@ -37,14 +26,16 @@ test("loads with the five Azerbaijani tabs", async () => {
 });
 
 test("reads Russian from the store before the first tap", async () => {
-  const { page, context } = await openApp(browser, app.url, { storage: { user_language: "ru" } });
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_language: "ru" },
+  });
   await page.getByText("Каталог").first().waitFor();
   assert.deepEqual(await tabLabels(page), RU_TABS);
   await context.close();
 });
 
 test("tapping a tab selects it", async () => {
-  const { page, context } = await openApp(browser, app.url);
+  const { page, context } = await openApp(session.browser, session.app.url);
   const blogTab = page.getByTestId("tab-Blog");
   await blogTab.click();
   await page.waitForFunction(

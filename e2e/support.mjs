@@ -125,6 +125,20 @@ export async function openApp(browser, appUrl, { storage = {} } = {}) {
   return { page, context };
 }
 
+/** Starts the web build's server and a browser for one test file, closed after it. */
+export function appAndBrowserPerFile(hooks) {
+  const session = {};
+  hooks.before(async () => {
+    session.app = await serveApp();
+    session.browser = await launchBrowser();
+  });
+  hooks.after(async () => {
+    await session.browser?.close();
+    await session.app?.close();
+  });
+  return session;
+}
+
 export async function screenshot(page, name) {
   const dir = path.join(ROOT, ".e2e-artifacts");
   await page.screenshot({ path: path.join(dir, `${name}.png`) });

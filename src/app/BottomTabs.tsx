@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { BookOpen, House, Layers, type LucideIcon, Phone, ShoppingBag } from "lucide-react-native";
 import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
@@ -18,7 +19,7 @@ type TabDefinition = {
   name: TabRoute;
   label: keyof Translations;
   icon: LucideIcon;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   component: React.ComponentType<any>;
 };
 
@@ -42,6 +43,7 @@ function CartTabIcon({ color }: { color: string }) {
 
 export function BottomTabs() {
   const { t } = useLanguage();
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -49,7 +51,8 @@ export function BottomTabs() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
         tabBarLabelStyle: styles.label,
-        tabBarItemStyle: styles.item,
+        // Room for the label's descenders ("Kataloq") under the icon on every platform.
+        tabBarStyle: { height: 62 + bottom, paddingTop: 4, paddingBottom: bottom + 6 },
       }}
     >
       {TABS.map(({ name, label, icon: Icon, component }) => (
@@ -74,5 +77,4 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   label: { fontSize: 11, lineHeight: 15, fontWeight: "700" },
-  item: { paddingTop: 4, paddingBottom: 6 },
 });

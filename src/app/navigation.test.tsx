@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
-import { makeProduct } from "@/test/fixtures";
+import { makeProduct, settle } from "@/test/fixtures";
 
 import { App } from "./App";
 import { appNavigationFrom } from "./app-navigation";
@@ -31,9 +31,7 @@ function storeLines(...quantities: number[]) {
 async function startApp() {
   render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+  await settle();
 }
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, waitFor } from "@testing-library/react-native";
 
-import { deferred, makeProduct, quickAddInput } from "@/test/fixtures";
+import { deferred, makeProduct, quickAddInput, settle } from "@/test/fixtures";
 
 import { CART_STORAGE_KEY, CartProvider, useCart } from "./CartProvider";
 
@@ -23,13 +23,6 @@ function mountCart() {
 
 async function stored() {
   return JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "null");
-}
-
-// Lets the start-up read finish before the test acts.
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
 }
 
 beforeEach(async () => {

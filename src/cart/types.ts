@@ -5,21 +5,6 @@ export type EyePrescription = {
   quantity: number;
 };
 
-export type CartItem = {
-  id: string;
-  productId: string;
-  product: Product;
-  price: number;
-  quantity: number;
-  isDualEye: boolean;
-  rightEye?: EyePrescription;
-  leftEye?: EyePrescription;
-  color?: ProductColor;
-  variation?: string;
-  prescriptionImage?: string;
-  [field: string]: unknown;
-};
-
 export type CartItemInput = {
   product: Product;
   price: number;
@@ -31,3 +16,8 @@ export type CartItemInput = {
   variation?: string;
   prescriptionImage?: string;
 };
+
+/** A stored line keeps any field a later version of the app may have written. */
+export type CartItem = { id: string; productId: string } & CartItemInput & {
+    [field: string]: unknown;
+  };

@@ -105,3 +105,20 @@ export type BlogPost = Extra & {
   published?: boolean;
   createdAt?: string;
 };
+
+export type PaymentMethod = "cash_on_delivery" | "pos_on_delivery" | "whatsapp";
+
+export type OrderCustomer = {
+  name: string;
+  phone: string;
+  address: string;
+  notes: string;
+  paymentMethod: PaymentMethod;
+};
+
+export type OrderResult = {
+  success: true;
+  orderNumber: string;
+  // False when the server never accepted the order and the number was made on the device.
+  confirmed: boolean;
+};

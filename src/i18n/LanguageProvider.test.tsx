@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { deferred } from "@/test/fixtures";
+import { deferred, settle } from "@/test/fixtures";
 
 import { LANGUAGE_STORAGE_KEY, LanguageProvider, useLanguage } from "./LanguageProvider";
 import { LOCALES } from "./locale";
@@ -22,12 +22,6 @@ function mountLanguage() {
     </LanguageProvider>,
   );
   return () => current.value!;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
 }
 
 beforeEach(async () => {

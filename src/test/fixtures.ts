@@ -1,3 +1,5 @@
+import { act } from "@testing-library/react-native";
+
 import type { CartItemInput } from "@/cart/types";
 import type { Product } from "@/data/types";
 
@@ -25,4 +27,11 @@ export function deferred<T>() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/** Lets pending store reads and answers land before the test goes on. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, ms));
+  });
 }

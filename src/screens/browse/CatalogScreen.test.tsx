@@ -11,7 +11,7 @@ import {
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
-import { makeProduct } from "@/test/fixtures";
+import { makeProduct, settle } from "@/test/fixtures";
 
 // The catalogue talks to a real loopback shop server; the built-in origin is never reached.
 let mockFeeds: ReturnType<typeof createFeeds>;
@@ -192,9 +192,7 @@ describe("CatalogScreen with a shop server", () => {
     ]);
 
     // Let the slow answer to "a" arrive: the grid keeps the answer for "acu".
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 350));
-    });
+    await settle(350);
     expect(shownCardIds()).toEqual(["product-card-srv-0"]);
   });
 });

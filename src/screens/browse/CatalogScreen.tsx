@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -19,49 +18,52 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
+  catalogRequestKey,
   CATEGORY_CHIPS,
-  chipLabel,
   EMPTY_HINT,
   EMPTY_TITLE,
   filtersFromRoute,
   TYPE_CHIPS,
 } from "./catalog-filters";
+import { ChipRow } from "./ChipRow";
 import { Header } from "./Header";
 import { ProductCardComponent } from "./ProductCardComponent";
 
 export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const navigation = useAppNavigation();
-  const { locale, t } = useLanguage();
+  const { t } = useLanguage();
   const [searchText, setSearchText] = useState("");
   const [filters, setFilters] = useState(() =>
     filtersFromRoute(route.params, { category: "", type: "" }),
   );
-  const [products, setProducts] = useState<Product[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Every navigation that carries parameters arrives as a new params object.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    const next = filtersFromRoute(route.params, filters);
+    if (next.category !== filters.category || next.type !== filters.type) setFilters(next);
+  }
+
+  // The grid shows an answer only for the search and filters it was asked for; until the
+  // answer to the current ones arrives, the spinner shows.
+  const request = catalogRequestKey(searchText, filters);
+  const [answer, setAnswer] = useState<{ request: string; products: Product[] } | null>(null);
+  const loading = answer?.request !== request;
   const latestLoad = useRef(0);
 
-  // Every navigation that carries parameters arrives as a new params object.
-  const params = route.params;
-  useEffect(() => {
-    setFilters((current) => {
-      const next = filtersFromRoute(params, current);
-      return next.category === current.category && next.type === current.type ? current : next;
-    });
-  }, [params]);
-
-  // Loads are never cancelled; only the answer to the newest one reaches the grid.
   const loadCatalog = useCallback(async (text: string, category: string, type: string) => {
     const load = ++latestLoad.current;
-    setLoading(true);
-    const answer = await fetchProducts(text, category, type);
+    const products = await fetchProducts(text, category, type);
+    // Loads are never cancelled; an answer overtaken by a newer load is dropped.
     if (load !== latestLoad.current) return;
-    setProducts(answer);
-    setLoading(false);
+    setAnswer({ request: catalogRequestKey(text, { category, type }), products });
   }, []);
 
   useEffect(() => {
     void loadCatalog(searchText, filters.category, filters.type);
   }, [loadCatalog, searchText, filters.category, filters.type]);
+
+  const products = answer?.products ?? [];
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate("ProductDetail", { product }),
@@ -97,56 +99,18 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
         ) : null}
       </View>
 
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chipRow}
-        >
-          {CATEGORY_CHIPS.map((chip) => {
-            const selected = chip.value === filters.category;
-            return (
-              <Pressable
-                key={chip.value || "all"}
-                role="button"
-                aria-selected={selected}
-                onPress={() => setFilters((current) => ({ ...current, category: chip.value }))}
-                style={[styles.chip, selected && styles.chipSelected]}
-                hitSlop={{ top: 4, bottom: 4 }}
-                testID={`category-chip-${chip.value || "all"}`}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                  {chipLabel(chip, locale)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.chipRow, styles.typeRow]}
-        >
-          {TYPE_CHIPS.map((chip) => {
-            const selected = chip.value === filters.type;
-            return (
-              <Pressable
-                key={chip.value || "all"}
-                role="button"
-                aria-selected={selected}
-                onPress={() => setFilters((current) => ({ ...current, type: chip.value }))}
-                style={[styles.typeChip, selected && styles.typeChipSelected]}
-                hitSlop={{ top: 7, bottom: 7 }}
-                testID={`type-chip-${chip.value || "all"}`}
-              >
-                <Text style={[styles.typeChipText, selected && styles.chipTextSelected]}>
-                  {chipLabel(chip, locale)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <ChipRow
+        chips={CATEGORY_CHIPS}
+        selectedValue={filters.category}
+        onSelect={(category) => setFilters((current) => ({ ...current, category }))}
+        kind="category"
+      />
+      <ChipRow
+        chips={TYPE_CHIPS}
+        selectedValue={filters.type}
+        onSelect={(type) => setFilters((current) => ({ ...current, type }))}
+        kind="type"
+      />
 
       {loading ? (
         <View style={styles.centre}>
@@ -193,29 +157,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: spacing.sm },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
-  chipRow: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  typeRow: { paddingTop: spacing.sm, paddingBottom: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.lg,
-    minHeight: 36,
-    justifyContent: "center",
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  chipText: { fontSize: 13, fontWeight: "700", color: colors.textMuted },
-  chipTextSelected: { color: colors.white },
-  typeChip: {
-    paddingHorizontal: spacing.md,
-    minHeight: 30,
-    justifyContent: "center",
-    borderRadius: radius.pill,
-    backgroundColor: colors.chipGrey,
-  },
-  typeChipSelected: { backgroundColor: colors.dark },
-  typeChipText: { fontSize: 12, fontWeight: "600", color: colors.textMuted },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },
   emptyHint: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted, textAlign: "center" },

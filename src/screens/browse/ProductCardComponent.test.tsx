@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Image } from "react-native";
 
 import { CartProvider, useCart } from "@/cart/CartProvider";
@@ -7,16 +8,19 @@ import { CARD_PLACEHOLDER_IMAGE_URL } from "@/data/images";
 import type { Product } from "@/data/types";
 import { LANGUAGE_STORAGE_KEY, LanguageProvider } from "@/i18n/LanguageProvider";
 import type { Locale } from "@/i18n/locale";
-import { makeProduct } from "@/test/fixtures";
+import { makeProduct, settle } from "@/test/fixtures";
 
 import { Header } from "./Header";
 import { ProductCardComponent } from "./ProductCardComponent";
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
-let cartLines: ReturnType<typeof useCart>["cart"] = [];
+const seen: { cart: ReturnType<typeof useCart>["cart"] } = { cart: [] };
 function CartSpy() {
-  cartLines = useCart().cart;
+  const { cart } = useCart();
+  useEffect(() => {
+    seen.cart = cart;
+  }, [cart]);
   return null;
 }
 
@@ -38,9 +42,7 @@ async function renderCard(
       </CartProvider>
     </LanguageProvider>,
   );
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 5));
-  });
+  await settle(5);
   return onPress;
 }
 
@@ -177,10 +179,10 @@ describe("ProductCardComponent", () => {
     fireEvent.press(screen.getByRole("button", { name: "Əlavə edildi ✓" }));
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(cartLines.map((line) => line.quantity)).toEqual([1, 1, 1]);
-    expect(new Set(cartLines.map((line) => line.id)).size).toBe(3);
-    expect(cartLines[0]).toMatchObject({ price: 18, isDualEye: false });
-    expect(cartLines[0]).not.toHaveProperty("rightEye");
+    expect(seen.cart.map((line) => line.quantity)).toEqual([1, 1, 1]);
+    expect(new Set(seen.cart.map((line) => line.id)).size).toBe(3);
+    expect(seen.cart[0]).toMatchObject({ price: 18, isDualEye: false });
+    expect(seen.cart[0]).not.toHaveProperty("rightEye");
     expect(screen.getByTestId("header-cart-badge")).toHaveTextContent("3");
 
     act(() => jest.advanceTimersByTime(1399));

@@ -30,19 +30,23 @@ type Props = {
 function ProductCard({ product, onPress, variant = "default", cardWidth }: Props) {
   const { locale, t } = useLanguage();
   const { addToCart } = useCart();
-  const firstImage = product.images?.[0];
-  const [imageUrl, setImageUrl] = useState<string | null>(() => getFullImageUrl(firstImage));
+  // Failures count against the picture list they happened to; a new list starts afresh.
+  const [failure, setFailure] = useState({ images: product.images, count: 0 });
+  const failures = failure.images === product.images ? failure.count : 0;
+  const imageUrl =
+    failures === 0
+      ? getFullImageUrl(product.images?.[0])
+      : failures === 1
+        ? CARD_PLACEHOLDER_IMAGE_URL
+        : null; // the placeholder lives on the image host too: then a quiet glyph
   const [justAdded, setJustAdded] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => setImageUrl(getFullImageUrl(firstImage)), [firstImage]);
-  const handleImageError = useCallback(() => {
-    // The placeholder lives on the image host too; when even it fails, draw a quiet glyph.
-    setImageUrl((current) =>
-      current === CARD_PLACEHOLDER_IMAGE_URL ? null : CARD_PLACEHOLDER_IMAGE_URL,
-    );
-  }, []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const handleImageError = useCallback(
+    () => setFailure({ images: product.images, count: failures + 1 }),
+    [product.images, failures],
+  );
 
   // Each tap starts its own timer and none is restarted: the earliest one ends the added look.
   const handleQuickAdd = useCallback(() => {

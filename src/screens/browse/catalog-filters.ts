@@ -1,23 +1,23 @@
 import type { CatalogParams } from "@/app/navigation-types";
 import { type Locale, pick } from "@/i18n/locale";
 
-type Chip = { value: string; labels: { az: string; ru: string; en: string } };
+export type CatalogChip = { value: string; labels: { az: string; ru: string; en: string } };
 
-export const CATEGORY_CHIPS: readonly Chip[] = [
+export const CATEGORY_CHIPS: readonly CatalogChip[] = [
   { value: "", labels: { az: "Hamısı", ru: "Все", en: "All" } },
   { value: "Optik Linzalar", labels: { az: "Optik Linzalar", ru: "Оптические", en: "Optical" } },
   { value: "Rəngli Linzalar", labels: { az: "Rəngli Linzalar", ru: "Цветные", en: "Color" } },
   { value: "Qulluq Vasitələri", labels: { az: "Qulluq Vasitələri", ru: "Растворы", en: "Care" } },
 ];
 
-export const TYPE_CHIPS: readonly Chip[] = [
+export const TYPE_CHIPS: readonly CatalogChip[] = [
   { value: "", labels: { az: "Bütün Rejimlər", ru: "Все режимы", en: "All Types" } },
   { value: "monthly", labels: { az: "Aylıq", ru: "Ежемесячные", en: "Monthly" } },
   { value: "daily", labels: { az: "Günlük", ru: "Однодневные", en: "Daily" } },
   { value: "toric", labels: { az: "Torik Astiqmat", ru: "Торические", en: "Toric" } },
 ];
 
-export function chipLabel(chip: Chip, locale: Locale): string {
+export function chipLabel(chip: CatalogChip, locale: Locale): string {
   return pick(locale, chip.labels);
 }
 
@@ -34,4 +34,8 @@ export function filtersFromRoute(
 ): CatalogFilters {
   if (!params) return current;
   return { category: params.category || "", type: params.type || "" };
+}
+
+export function catalogRequestKey(searchText: string, filters: CatalogFilters): string {
+  return JSON.stringify([searchText, filters.category, filters.type]);
 }

@@ -1,0 +1,115 @@
+import { allProducts, builtinBanners, makeBuiltinBlogPosts } from "./builtin-content";
+import { IMAGE_HOST } from "./config";
+
+const filled = expect.stringMatching(/\S/);
+const onImageHost = expect.stringMatching(new RegExp(`^${IMAGE_HOST}/`));
+const PACK_SIZES = [
+  "6 ədəd",
+  "2 ədəd",
+  "30 ədəd",
+  "300 ml flakon",
+  "360 ml flakon",
+  "10 ml flakon",
+];
+const LENS_FIELDS = [
+  "baseCurve",
+  "diameter",
+  "waterContent",
+  "material",
+  "powerRange",
+  "usagePeriod",
+];
+
+describe("built-in products", () => {
+  it.each(allProducts.map((p) => [p.id, p]))("%s is a complete record", (_id, product) => {
+    expect(product).toMatchObject({
+      name: filled,
+      nameRu: filled,
+      nameEn: filled,
+      slug: expect.stringMatching(/^[a-z0-9-]+$/),
+      shortDesc: filled,
+      description: filled,
+      images: [onImageHost],
+      isFeatured: true,
+      inStock: true,
+    });
+    expect(product.features).toEqual([filled, filled, filled]);
+    expect(PACK_SIZES).toContain(product.packSize);
+    expect(product.originalPrice).toBeGreaterThan(product.price);
+    if (product.type === "care") {
+      for (const field of LENS_FIELDS) expect(product).not.toHaveProperty(field);
+    } else {
+      expect(product.baseCurve?.length).toBeGreaterThan(0);
+      expect(product.diameter?.length).toBeGreaterThan(0);
+      expect(product).toMatchObject({ waterContent: filled, material: filled });
+      expect(product.powerRange).toEqual({
+        min: expect.any(Number),
+        max: expect.any(Number),
+        step: 0.25,
+      });
+    }
+    const colours = product.colors ?? [];
+    expect(new Set(colours.map((c) => c.id)).size).toBe(colours.length);
+    for (const colour of colours) {
+      expect(colour).toMatchObject({
+        name: filled,
+        nameRu: filled,
+        nameEn: filled,
+        hex: expect.stringMatching(/^#[0-9a-f]{6}$/),
+        image: onImageHost,
+      });
+    }
+  });
+
+  it("has unique ids and slugs", () => {
+    expect(new Set(allProducts.map((p) => p.id)).size).toBe(13);
+    expect(new Set(allProducts.map((p) => p.slug)).size).toBe(13);
+  });
+});
+
+describe("built-in banners", () => {
+  it.each(builtinBanners.map((b) => [b.id, b]))(
+    "%s is complete, its badge Azerbaijani only",
+    (_id, banner) => {
+      expect(banner).toMatchObject({
+        title: filled,
+        titleRu: filled,
+        titleEn: filled,
+        subtitle: filled,
+        subtitleRu: filled,
+        subtitleEn: filled,
+        buttonText: filled,
+        buttonTextRu: filled,
+        buttonTextEn: filled,
+        badge: filled,
+        image: onImageHost,
+        link: "Catalog",
+        active: true,
+      });
+      expect(banner).not.toHaveProperty("badgeRu");
+      expect(banner).not.toHaveProperty("badgeEn");
+    },
+  );
+});
+
+describe("built-in blog posts", () => {
+  it("carry the moment they were made", () => {
+    const now = new Date("2026-03-08T09:30:00.000Z");
+    const posts = makeBuiltinBlogPosts(now);
+    for (const post of posts) {
+      expect(post).toMatchObject({
+        title: filled,
+        titleRu: filled,
+        titleEn: filled,
+        excerpt: filled,
+        excerptRu: filled,
+        excerptEn: filled,
+        content: filled,
+        author: filled,
+        image: onImageHost,
+        published: true,
+        createdAt: "2026-03-08T09:30:00.000Z",
+      });
+    }
+  });
+});

@@ -1,0 +1,56 @@
+export const DEFAULT_API_BASE_URL = "https://api.mirevo.az";
+
+const ORIGIN = /^https?:\/\/(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** A build may point the app at another shop server; anything but a bare http(s) origin is refused. */
+export function resolveApiBaseUrl(configured: string | undefined): string {
+  const value = configured?.trim().replace(/\/$/, "");
+  if (!value) return DEFAULT_API_BASE_URL;
+  if (ORIGIN.test(value)) return value;
+  console.warn(
+    `EXPO_PUBLIC_API_BASE_URL "${configured}" is not an absolute http(s) origin ` +
+      `(scheme and host, optional port, no path); using ${DEFAULT_API_BASE_URL} instead.`,
+  );
+  return DEFAULT_API_BASE_URL;
+}
+
+// Read with dot notation so Expo inlines the value at build time.
+export const API_BASE_URL = resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+
+export const IMAGE_HOST = "https://placehold.co";
+
+/** A PNG (React Native cannot show the host's default SVG) with a short label on a flat colour. */
+export function imageHostPicture(
+  label: string,
+  colours: { background: string; text: string },
+  width = 800,
+  height = width,
+): string {
+  const query = new URLSearchParams({ text: label }).toString();
+  return `${IMAGE_HOST}/${width}x${height}/${colours.background}/${colours.text}/png?${query}`;
+}
+
+export function placeholderImageUrl(width: number): string {
+  return imageHostPicture("Mirevo", { background: "f1f5f9", text: "94a3b8" }, width);
+}
+
+export const PLACEHOLDER_IMAGE_URL = placeholderImageUrl(800);
+
+export const TIME_LIMITS = {
+  products: 3500,
+  banners: 3500,
+  settings: 3500,
+  blogs: 2000,
+  order: 3000,
+};
+
+export type TimeLimits = typeof TIME_LIMITS;
+
+export const DEFAULT_TIMEOUT_MS = 3500;
+
+export const SHOP_WHATSAPP_NUMBER = "994552204060";
+export const SHOP_PHONE_DIAL = "+994552204060";
+export const SHOP_PHONE_DISPLAY = "+994 55 220 40 60";
+export const WHATSAPP_CHAT_ADDRESS = "https://wa.me";
+
+export const SHOP_WEB_ADDRESS = "mirevo.az";

@@ -1,0 +1,170 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as fc from "fast-check";
+
+import { allProducts } from "./builtin-content";
+import { createFeeds } from "./feeds";
+import { createOrders } from "./orders";
+import { filterProducts } from "./product-filter";
+import {
+  type LoopbackServer,
+  type ScriptedAnswer,
+  shortLimits,
+  startLoopbackServer,
+} from "./testing/loopback-server";
+import type { OrderCustomer } from "./types";
+
+let server: LoopbackServer;
+let feeds: ReturnType<typeof createFeeds>;
+let orders: ReturnType<typeof createOrders>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  feeds = createFeeds(shortLimits(server.baseUrl));
+  orders = createOrders(shortLimits(server.baseUrl));
+});
+afterAll(() => server.close());
+
+const customer: OrderCustomer = {
+  name: "Leyla",
+  phone: "+994 55 123 45 67",
+  address: "Bakı",
+  notes: "",
+  paymentMethod: "whatsapp",
+};
+
+const scalar = fc.jsonValue({ maxDepth: 0 });
+
+// Mostly records with the fields the feeds read, some of them missing or of the wrong kind.
+const record = fc.oneof(
+  { arbitrary: fc.jsonValue({ maxDepth: 2 }), weight: 1 },
+  {
+    arbitrary: fc.record(
+      {
+        id: fc.string(),
+        name: fc.oneof(fc.string(), scalar),
+        brand: fc.string(),
+        category: fc.constantFrom("Optik Linzalar", "Rəngli Linzalar", ""),
+        type: fc.constantFrom("clear", "color", "toric", "care"),
+        usagePeriod: fc.constantFrom("daily", "monthly"),
+        images: fc.oneof(fc.array(scalar, { maxLength: 3 }), scalar),
+        image: scalar,
+        imageUrl: scalar,
+        colors: fc.oneof(
+          fc.array(fc.record({ name: fc.string(), image: scalar }, { requiredKeys: ["name"] }), {
+            maxLength: 2,
+          }),
+          fc.jsonValue({ maxDepth: 1 }),
+        ),
+      },
+      { requiredKeys: ["id", "brand", "category"] },
+    ),
+    weight: 4,
+  },
+);
+
+const data = fc.oneof(
+  { arbitrary: fc.jsonValue({ maxDepth: 2 }), weight: 1 },
+  { arbitrary: fc.array(record, { maxLength: 4 }), weight: 3 },
+  { arbitrary: fc.record({ orderNumber: scalar, id: scalar }, { requiredKeys: [] }), weight: 1 },
+);
+
+const json = (value: unknown) => JSON.stringify(value);
+
+const answer: fc.Arbitrary<ScriptedAnswer> = fc.record({
+  status: fc.constantFrom(200, 200, 200, 201, 299, 400, 404, 500, 503),
+  body: fc.oneof(
+    { arbitrary: fc.string(), weight: 1 },
+    { arbitrary: fc.constant("<!doctype html><title>502</title>"), weight: 1 },
+    { arbitrary: fc.jsonValue({ maxDepth: 2 }).map(json), weight: 1 },
+    {
+      arbitrary: fc
+        .record({ success: fc.jsonValue({ maxDepth: 1 }), data }, { requiredKeys: [] })
+        .map(json),
+      weight: 2,
+    },
+    { arbitrary: fc.record({ success: fc.constant(true), data }).map(json), weight: 4 },
+  ),
+});
+
+const maybe = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: undefined, freq: 2 });
+const query = fc.tuple(
+  maybe(fc.string({ maxLength: 2 })),
+  maybe(fc.constantFrom("optik linzalar", "Rəngli Linzalar", " ")),
+  maybe(fc.constantFrom("monthly", "toric", "daily")),
+);
+
+const ABSOLUTE = /^https?:\/\//;
+const DEVICE = /^MV-\d{6}$/;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
+
+// The numbers the server offered in this answer, in the decimal form the app would show.
+function offeredNumbers(body: unknown): string[] {
+  try {
+    const parsed: unknown = JSON.parse(String(body));
+    const offered = isObject(parsed) && isObject(parsed.data) ? parsed.data : {};
+    return [offered.orderNumber, offered.id].map(String);
+  } catch {
+    return [];
+  }
+}
+
+describe("whatever the server answers", () => {
+  it("every feed returns its shape and every order gets a number", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(answer, { minLength: 2, maxLength: 2 }),
+        query,
+        async (answers, args) => {
+          await AsyncStorage.clear();
+          // The first answer may fill the caches that the second one falls back to.
+          for (const scripted of answers) {
+            server.reset();
+            server.answer("*", scripted);
+            const [products, banners, settings, posts, order] = await Promise.all([
+              feeds.fetchProducts(...args),
+              feeds.fetchBanners(),
+              feeds.fetchSettings(),
+              feeds.fetchBlogs(),
+              orders.submitOrder(customer, [], 43, 0),
+            ]);
+
+            expect(Array.isArray(products)).toBe(true);
+            for (const product of products) {
+              expect(isObject(product)).toBe(true);
+              expect(product.images.length).toBeGreaterThan(0);
+              for (const image of product.images) expect(image).toMatch(ABSOLUTE);
+            }
+
+            expect(banners.length).toBeGreaterThan(0);
+            for (const banner of banners) expect(banner.image).toMatch(ABSOLUTE);
+
+            expect(settings).toBeTruthy();
+            expect(Array.isArray(posts) && posts.length > 0).toBe(true);
+
+            expect(order.success).toBe(true);
+            if (scripted.status! > 299) expect(order.confirmed).toBe(false);
+            const offered = order.confirmed && offeredNumbers(scripted.body);
+            if (!offered || !offered.includes(order.orderNumber)) {
+              expect(order.orderNumber).toMatch(DEVICE);
+            }
+          }
+        },
+      ),
+      { numRuns: 50 },
+    );
+  });
+});
+
+describe("the built-in products", () => {
+  it("can always be filtered, so the last fallback never fails", () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), fc.string(), (search, category, type) => {
+        expect(Array.isArray(filterProducts(allProducts, search, category, type))).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

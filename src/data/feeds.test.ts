@@ -1,0 +1,322 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { allProducts, builtinBanners, builtinSettings } from "./builtin-content";
+import { BANNERS_CACHE_KEY, createFeeds, PRODUCTS_CACHE_KEY, SETTINGS_CACHE_KEY } from "./feeds";
+import { PLACEHOLDER_IMAGE_URL } from "./images";
+import {
+  closedPortUrl,
+  type LoopbackServer,
+  shortLimits,
+  startLoopbackServer,
+} from "./testing/loopback-server";
+import type { Product } from "./types";
+
+let server: LoopbackServer;
+let online: ReturnType<typeof createFeeds>;
+let offline: ReturnType<typeof createFeeds>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  online = createFeeds(shortLimits(server.baseUrl));
+  offline = createFeeds(shortLimits(await closedPortUrl()));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+});
+
+const good = (data: unknown) => ({ body: { success: true, data } });
+
+// Cache writes are not awaited by the feeds; let them land before looking.
+async function stored(key: string): Promise<unknown> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+function product(id: string, fields: Partial<Product> = {}): Product {
+  return {
+    id,
+    name: `Lens ${id}`,
+    brand: "Alcon",
+    category: "Optik Linzalar",
+    type: "clear",
+    price: 50,
+    images: [`https://img.example/${id}.jpg`],
+    ...fields,
+  };
+}
+
+const ids = (products: readonly { id: string }[]) => products.map((p) => p.id);
+
+describe("first start without a network", () => {
+  it("every feed answers from the content built into the app", async () => {
+    const before = Date.now();
+    const [products, banners, settings, posts] = await Promise.all([
+      offline.fetchProducts(),
+      offline.fetchBanners(),
+      offline.fetchSettings(),
+      offline.fetchBlogs(),
+    ]);
+    expect(ids(products)).toEqual(Array.from({ length: 13 }, (_, i) => `prod-${i + 1}`));
+    expect(ids(banners)).toEqual(["b1", "b2"]);
+    expect(settings).toEqual(builtinSettings);
+    expect(ids(posts)).toEqual(["blog-1", "blog-2"]);
+    for (const post of posts) {
+      const created = Date.parse(post.createdAt ?? "");
+      expect(created).toBeGreaterThanOrEqual(before - 1);
+      expect(created).toBeLessThanOrEqual(Date.now());
+    }
+  });
+
+  it.each([
+    ["ACUVUE with spaces", ["  ACUVUE  "], ["prod-3", "prod-4"]],
+    ["honey, a colour name", ["honey"], ["prod-2"]],
+    [
+      "category in small letters",
+      [undefined, "optik linzalar"],
+      ["prod-1", "prod-3", "prod-4", "prod-5", "prod-6"],
+    ],
+    ["type Monthly with a capital", [undefined, undefined, "Monthly"], []],
+    ["type toric, a kind", [undefined, undefined, "toric"], ["prod-7"]],
+    [
+      "type monthly, a wear schedule",
+      [undefined, undefined, "monthly"],
+      ["prod-1", "prod-2", "prod-6", "prod-7", "prod-8"],
+    ],
+    ["search and filters together", ["alcon", "Rəngli Linzalar", "monthly"], ["prod-2", "prod-8"]],
+  ])("%s: %j finds %j", async (_label, args, expected) => {
+    const products = await offline.fetchProducts(...(args as [string?, string?, string?]));
+    expect(ids(products)).toEqual(expected);
+  });
+});
+
+describe("offline with a stored products list", () => {
+  it("answers from the cache, filtered by the caller's values", async () => {
+    const cached = [
+      product("c1", { name: "Biofinity", brand: "CooperVision" }),
+      product("c2", { name: "Soflens", category: "Rəngli Linzalar", type: "color" }),
+      product("c3", { name: "Biotrue", category: "Qulluq Vasitələri", type: "care" }),
+    ];
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify(cached));
+    expect(await offline.fetchProducts()).toEqual(cached);
+    expect(ids(await offline.fetchProducts("BIO"))).toEqual(["c1", "c3"]);
+    expect(ids(await offline.fetchProducts("", "rəngli linzalar"))).toEqual(["c2"]);
+  });
+
+  const builtinIds = ids(allProducts);
+  it.each([
+    ["not JSON", "not json {", [], builtinIds],
+    ["an empty list", "[]", [], builtinIds],
+    ["an object", '{"id":"c1"}', [], builtinIds],
+    ["a text", '"prod-1"', [], builtinIds],
+    [
+      "a record without a name, searched",
+      '[{"id":"c1","brand":"B","category":"C"}]',
+      ["acuvue"],
+      ["prod-3", "prod-4"],
+    ],
+    [
+      "a record without a category, filtered",
+      '[{"id":"c1","name":"N","brand":"B"}]',
+      [undefined, "Torik Linzalar"],
+      ["prod-7"],
+    ],
+  ])(
+    "a products cache holding %s gives way to the built-in list",
+    async (_label, text, args, expected) => {
+      await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, text);
+      const products = await offline.fetchProducts(...(args as [string?, string?]));
+      expect(ids(products)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ["banners", BANNERS_CACHE_KEY, "<html>"],
+    ["banners", BANNERS_CACHE_KEY, "[]"],
+    ["banners", BANNERS_CACHE_KEY, '{"id":"b9"}'],
+    ["settings", SETTINGS_CACHE_KEY, "{broken"],
+    ["settings", SETTINGS_CACHE_KEY, "null"],
+  ])("a %s cache holding %s gives way to the built-in content", async (feed, key, text) => {
+    await AsyncStorage.setItem(key, text);
+    if (feed === "banners") expect(await offline.fetchBanners()).toEqual(builtinBanners);
+    else expect(await offline.fetchSettings()).toEqual(builtinSettings);
+  });
+
+  it("stored banners and settings are returned as stored", async () => {
+    const banners = [{ id: "b9", title: "Stored", image: "https://img.example/b9.jpg" }];
+    await AsyncStorage.setItem(BANNERS_CACHE_KEY, JSON.stringify(banners));
+    await AsyncStorage.setItem(SETTINGS_CACHE_KEY, '{"announcementActive":false}');
+    expect(await offline.fetchBanners()).toEqual(banners);
+    expect(await offline.fetchSettings()).toEqual({ announcementActive: false });
+  });
+});
+
+describe("a good products answer", () => {
+  const base = () => server.baseUrl;
+
+  it("is normalised, cached whole with unknown fields, and filtered on the device", async () => {
+    server.answer(
+      "/api/products",
+      good([
+        { ...product("s1"), images: undefined, image: "/uploads/s1.jpg", stockCount: 7 },
+        { ...product("s2"), images: undefined },
+        { ...product("s3"), images: [], image: "uploads/s3.jpg" },
+        { ...product("s4"), images: ["uploads/a.jpg", "https://cdn.example/b.jpg", "  ", 5] },
+        {
+          ...product("s5"),
+          colors: [
+            { id: "k1", name: "Honey", hex: "#d4af37", image: "" },
+            { id: "k2", name: "Gray", hex: "#8d99a6", image: "/c/gray.jpg", price: 42 },
+            { id: "k3", name: "Blue", hex: "#4a8fd9" },
+          ],
+        },
+        { ...product("s6"), colors: "none" },
+      ]),
+    );
+    const result = await online.fetchProducts();
+
+    expect(result.map((p) => p.images)).toEqual([
+      [`${base()}/uploads/s1.jpg`],
+      [PLACEHOLDER_IMAGE_URL],
+      [`${base()}/uploads/s3.jpg`],
+      [
+        `${base()}/uploads/a.jpg`,
+        "https://cdn.example/b.jpg",
+        PLACEHOLDER_IMAGE_URL,
+        PLACEHOLDER_IMAGE_URL,
+      ],
+      ["https://img.example/s5.jpg"],
+      ["https://img.example/s6.jpg"],
+    ]);
+    expect(result[0]).toMatchObject({ image: "/uploads/s1.jpg", stockCount: 7 });
+    expect(result[4].colors).toEqual([
+      { id: "k1", name: "Honey", hex: "#d4af37" },
+      { id: "k2", name: "Gray", hex: "#8d99a6", image: `${base()}/c/gray.jpg`, price: 42 },
+      { id: "k3", name: "Blue", hex: "#4a8fd9" },
+    ]);
+    expect(result[5].colors).toBe("none");
+    expect(await stored(PRODUCTS_CACHE_KEY)).toEqual(result);
+  });
+
+  it("is filtered again even when the server searched, and cached as the server sent it", async () => {
+    const answer = [product("s1", { name: "Acuvue Oasys" }), product("s2", { name: "Biofinity" })];
+    server.answer("/api/products", good(answer));
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual(["s1"]);
+    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["s1", "s2"]);
+  });
+
+  it("is still returned when the cache cannot be written", async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    server.answer("/api/products", good([product("s1")]));
+    expect(ids(await online.fetchProducts())).toEqual(["s1"]);
+  });
+
+  it("that the filter cannot read is given up, though it was already cached", async () => {
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("c1")]));
+    const nameless = { ...product("s1"), name: undefined };
+    server.answer("/api/products", good([nameless]));
+    // The answer replaced the cache before the filter read it, so the search ends built-in.
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual(["prod-3", "prod-4"]);
+    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["s1"]);
+    // Without a search text the same record is fine.
+    expect(ids(await online.fetchProducts())).toEqual(["s1"]);
+  });
+});
+
+describe("an empty search result from the server", () => {
+  it("is not good: the cache, filtered on the device, answers", async () => {
+    await AsyncStorage.setItem(
+      PRODUCTS_CACHE_KEY,
+      JSON.stringify([product("c1", { name: "Acuvue Oasys" }), product("c2")]),
+    );
+    server.answer("/api/products", good([]));
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual(["c1"]);
+  });
+
+  it("without a cache gives the built-in list, filtered", async () => {
+    server.answer("/api/products", good([]));
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual(["prod-3", "prod-4"]);
+  });
+});
+
+describe("banners", () => {
+  it("prefer imageUrl, keep every field and order, and are cached", async () => {
+    server.answer(
+      "/api/banners",
+      good([
+        {
+          id: "s2",
+          title: "Second",
+          order: 2,
+          imageUrl: "/b/2.jpg",
+          image: "/old.jpg",
+          active: false,
+        },
+        { id: "s1", title: "First", order: 1, imageUrl: "", image: "b/1.jpg", extra: { x: 1 } },
+        { id: "s3", title: "Third" },
+      ]),
+    );
+    const banners = await online.fetchBanners();
+    expect(banners).toEqual([
+      {
+        id: "s2",
+        title: "Second",
+        order: 2,
+        imageUrl: "/b/2.jpg",
+        image: `${server.baseUrl}/b/2.jpg`,
+        active: false,
+      },
+      {
+        id: "s1",
+        title: "First",
+        order: 1,
+        imageUrl: "",
+        image: `${server.baseUrl}/b/1.jpg`,
+        extra: { x: 1 },
+      },
+      { id: "s3", title: "Third", image: PLACEHOLDER_IMAGE_URL },
+    ]);
+    expect(await stored(BANNERS_CACHE_KEY)).toEqual(banners);
+  });
+
+  it("come from the cache when the server fails", async () => {
+    server.answer("/api/banners", good([{ id: "s1", title: "Cached", image: "/b/1.jpg" }]));
+    const fresh = await online.fetchBanners();
+    server.answer("/api/banners", { status: 503, body: "" });
+    expect(await online.fetchBanners()).toEqual(fresh);
+  });
+});
+
+describe("settings", () => {
+  it("an empty record is good: cached and returned unchanged", async () => {
+    server.answer("/api/settings", good({}));
+    expect(await online.fetchSettings()).toEqual({});
+    expect(await stored(SETTINGS_CACHE_KEY)).toEqual({});
+  });
+
+  it("the last good record answers when the server fails", async () => {
+    const record = { announcementText: "Yay endirimi", announcementActive: false, banner: 3 };
+    server.answer("/api/settings", good(record));
+    await online.fetchSettings();
+    server.answer("/api/settings", { body: { success: false, data: { announcementText: "x" } } });
+    expect(await online.fetchSettings()).toEqual(record);
+  });
+});
+
+describe("blog posts", () => {
+  it("are returned as received, pictures untouched, and never cached", async () => {
+    const posts = [{ id: "p1", title: "Yeni", image: "/uploads/p1.jpg", views: 12 }];
+    server.answer("/api/blogs", good(posts));
+    expect(await online.fetchBlogs()).toEqual(posts);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it("made afresh on each fallback", async () => {
+    const first = await offline.fetchBlogs();
+    first[0].title = "changed by a screen";
+    const second = await offline.fetchBlogs();
+    expect(second[0].title).toBe("Kontakt linzanı necə seçməli?");
+  });
+});

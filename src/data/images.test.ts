@@ -1,0 +1,30 @@
+import { API_BASE_URL } from "./config";
+import { getFullImageUrl, PLACEHOLDER_IMAGE_URL } from "./images";
+
+describe("getFullImageUrl", () => {
+  it.each([
+    ["/uploads/p1.jpg", `${API_BASE_URL}/uploads/p1.jpg`],
+    ["uploads/p1.jpg", `${API_BASE_URL}/uploads/p1.jpg`],
+    [" uploads/a b.jpg", `${API_BASE_URL}/ uploads/a b.jpg`],
+    ["https://cdn.example/p.jpg", "https://cdn.example/p.jpg"],
+    ["http://cdn.example/p.jpg", "http://cdn.example/p.jpg"],
+    ["HTTPS://cdn.example/p.jpg", `${API_BASE_URL}/HTTPS://cdn.example/p.jpg`],
+    ["", PLACEHOLDER_IMAGE_URL],
+    ["   ", PLACEHOLDER_IMAGE_URL],
+    [42, PLACEHOLDER_IMAGE_URL],
+    [null, PLACEHOLDER_IMAGE_URL],
+    [undefined, PLACEHOLDER_IMAGE_URL],
+    [["/a.jpg"], PLACEHOLDER_IMAGE_URL],
+  ])("%p gives %s", (value, expected) => {
+    expect(getFullImageUrl(value)).toBe(expected);
+  });
+
+  it("uses the origin it is given", () => {
+    expect(getFullImageUrl("/p.jpg", "http://127.0.0.1:8080")).toBe("http://127.0.0.1:8080/p.jpg");
+  });
+
+  it("the placeholder lives on its own image host", () => {
+    expect(new URL(PLACEHOLDER_IMAGE_URL).origin).not.toBe(API_BASE_URL);
+    expect(getFullImageUrl(PLACEHOLDER_IMAGE_URL)).toBe(PLACEHOLDER_IMAGE_URL);
+  });
+});

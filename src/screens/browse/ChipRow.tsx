@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { colors, radius, spacing } from "@/ui/theme";
+
+import { type CatalogChip, chipLabel } from "./catalog-filters";
+
+type Props = {
+  chips: readonly CatalogChip[];
+  selectedValue: string;
+  onSelect: (value: string) => void;
+  /** Categories are the larger accent chips; types the smaller dark ones below them. */
+  kind: "category" | "type";
+};
+
+export function ChipRow({ chips, selectedValue, onSelect, kind }: Props) {
+  const { locale } = useLanguage();
+  const look = kind === "category" ? categoryLook : typeLook;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, kind === "type" && styles.typeRow]}
+      style={styles.scroller}
+    >
+      {chips.map((chip) => {
+        const selected = chip.value === selectedValue;
+        return (
+          <Pressable
+            key={chip.value || "all"}
+            role="button"
+            aria-selected={selected}
+            onPress={() => onSelect(chip.value)}
+            style={[look.chip, selected && look.selected]}
+            // Keeps the touch target at 44 points while the chips stay slim.
+            hitSlop={{ top: kind === "category" ? 4 : 7, bottom: kind === "category" ? 4 : 7 }}
+            testID={`${kind}-chip-${chip.value || "all"}`}
+          >
+            <Text style={[look.text, selected && styles.selectedText]}>
+              {chipLabel(chip, locale)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  typeRow: { paddingTop: spacing.sm, paddingBottom: spacing.sm },
+  selectedText: { color: colors.white },
+});
+
+const categoryLook = StyleSheet.create({
+  chip: {
+    paddingHorizontal: spacing.lg,
+    minHeight: 36,
+    justifyContent: "center",
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  text: { fontSize: 13, fontWeight: "700", color: colors.textMuted },
+});
+
+const typeLook = StyleSheet.create({
+  chip: {
+    paddingHorizontal: spacing.md,
+    minHeight: 30,
+    justifyContent: "center",
+    borderRadius: radius.pill,
+    backgroundColor: colors.chipGrey,
+  },
+  selected: { backgroundColor: colors.dark },
+  text: { fontSize: 12, fontWeight: "600", color: colors.textMuted },
+});
