@@ -173,8 +173,9 @@ describe("ProductCardComponent", () => {
   it("adds one unit per quick add without opening the product, and shows the added look", async () => {
     const onPress = await renderCard(makeProduct({ type: "care", price: 18 }));
     jest.useFakeTimers();
-    const button = screen.getByRole("button", { name: "+ Səbətə" });
-    fireEvent.press(button);
+    expect(screen.queryByTestId("header-cart-badge")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "+ Səbətə" }));
+    expect(screen.getByTestId("header-cart-badge")).toHaveTextContent("1");
     fireEvent.press(screen.getByRole("button", { name: "Əlavə edildi ✓" }));
     fireEvent.press(screen.getByRole("button", { name: "Əlavə edildi ✓" }));
 
