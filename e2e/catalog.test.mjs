@@ -36,6 +36,33 @@ test("searches, filters and opens a product offline", async () => {
   await context.close();
 });
 
+test("quick add fills the cart without opening the product; the language switch sticks", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("category-chip-Qulluq Vasitələri").click();
+  await page.getByTestId("product-card-prod-10").waitFor();
+
+  const quickAdd = page
+    .getByTestId("product-card-prod-10")
+    .getByRole("button", { name: "+ Səbətə" });
+  await quickAdd.click();
+  await page.getByTestId("product-card-prod-10").getByText("Əlavə edildi ✓").waitFor();
+  await page.getByTestId("product-card-prod-10").getByText("+ Səbətə").click();
+  // Tab screens behind the one in front are aria-hidden, so only this header's button counts.
+  await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
+  assert.equal(await page.getByText("ProductDetail", { exact: true }).count(), 0);
+
+  await page.getByRole("radio", { name: "RU" }).click();
+  await page.getByPlaceholder("Поиск линз, брендов или цвета...").waitFor();
+  assert.equal((await page.getByTestId("tab-Catalog").innerText()).trim(), "Каталог");
+
+  await page.reload();
+  await page.getByTestId("tab-Home").waitFor();
+  await page.getByRole("button", { name: "Корзина, 2", exact: true }).waitFor();
+  assert.equal((await page.getByTestId("tab-Home").innerText()).trim(), "Главная");
+  await context.close();
+});
+
 for (const locale of ["az", "ru", "en"]) {
   test(`catalogue in ${locale}`, async () => {
     const { page, context } = await openApp(session.browser, session.app.url, {
