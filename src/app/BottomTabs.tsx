@@ -43,6 +43,7 @@ function CartTabIcon({ color }: { color: string }) {
 
 export function BottomTabs() {
   const { t } = useLanguage();
+  const { totalCount } = useCart();
   const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
@@ -64,6 +65,9 @@ export function BottomTabs() {
             title: t[label],
             tabBarLabel: t[label],
             tabBarButtonTestID: `tab-${name}`,
+            // The badge is drawn twice (the tab fades between icons); speak the count once.
+            tabBarAccessibilityLabel:
+              name === "Cart" && totalCount > 0 ? `${t.cart}, ${totalCount}` : t[label],
             tabBarIcon:
               name === "Cart"
                 ? ({ color }) => <CartTabIcon color={color} />
