@@ -68,6 +68,7 @@ describe("app shell", () => {
     );
     for (const badge of screen.getAllByTestId("tab-cart-badge"))
       expect(badge).toHaveTextContent(shown);
+    expect(screen.getByTestId("tab-Cart")).toHaveAccessibleName(`Səbət, ${shown}`);
   });
 });
 
