@@ -184,12 +184,12 @@ describe("CatalogScreen with a shop server", () => {
     expect(screen.getByTestId("catalog-loading")).toBeTruthy();
     await waitFor(() => expect(shownCardIds()).toEqual(["product-card-srv-0"]));
     await waitFor(() => expect(productRequests()).toHaveLength(4));
-    expect(productRequests().map((request) => request.url)).toEqual([
-      "/api/products",
-      "/api/products?q=a",
-      "/api/products?q=ac",
-      "/api/products?q=acu",
-    ]);
+    // Each load has its own connection, so the server may see them in any order.
+    expect(
+      productRequests()
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual(["/api/products", "/api/products?q=a", "/api/products?q=ac", "/api/products?q=acu"]);
 
     // Let the slow answer to "a" arrive: the grid keeps the answer for "acu".
     await settle(350);
