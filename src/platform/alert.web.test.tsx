@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Modal } from "react-native";
 
 import { AlertHost, showAlert } from "./alert.web";
 
@@ -20,6 +21,22 @@ describe("web alert", () => {
     expect(remove).toHaveBeenCalledTimes(1);
     expect(keep).not.toHaveBeenCalled();
     expect(screen.queryByText("Sil?")).toBeNull();
+  });
+
+  it("answers Escape (the modal's close request) with the cancel button", () => {
+    render(<AlertHost />);
+    const cancel = jest.fn();
+    const confirm = jest.fn();
+    act(() =>
+      showAlert("Çıxılsın?", undefined, [
+        { text: "Xeyr", style: "cancel", onPress: cancel },
+        { text: "Bəli", onPress: confirm },
+      ]),
+    );
+    fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.queryByText("Çıxılsın?")).toBeNull();
   });
 
   it("queues alerts and gives a lone OK button when none is given", () => {

@@ -17,7 +17,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const { totalCount } = useCart();
 
   return (
-    <View style={[styles.bar, { paddingTop: Math.max(top, MIN_TOP_SPACE) }]}>
+    <View style={[styles.bar, { paddingTop: Math.max(top, MIN_TOP_SPACE) }]} testID="header">
       <Pressable
         role="button"
         aria-label="Mirevo"
