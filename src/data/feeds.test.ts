@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { allProducts, builtinBanners, builtinSettings } from "./builtin-content";
+import { PLACEHOLDER_IMAGE_URL } from "./config";
 import { BANNERS_CACHE_KEY, createFeeds, PRODUCTS_CACHE_KEY, SETTINGS_CACHE_KEY } from "./feeds";
-import { PLACEHOLDER_IMAGE_URL } from "./images";
 import {
   closedPortUrl,
   type LoopbackServer,

@@ -1,5 +1,5 @@
-import { API_BASE_URL } from "./config";
-import { getFullImageUrl, PLACEHOLDER_IMAGE_URL } from "./images";
+import { API_BASE_URL, PLACEHOLDER_IMAGE_URL } from "./config";
+import { getFullImageUrl } from "./images";
 
 describe("getFullImageUrl", () => {
   it.each([

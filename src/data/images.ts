@@ -1,7 +1,5 @@
 import { API_BASE_URL, PLACEHOLDER_IMAGE_URL, placeholderImageUrl } from "./config";
 
-export { PLACEHOLDER_IMAGE_URL, placeholderImageUrl };
-
 // Cards and cart lines are small; they ask the image host for a narrower placeholder.
 export const CARD_PLACEHOLDER_IMAGE_URL = placeholderImageUrl(600);
 

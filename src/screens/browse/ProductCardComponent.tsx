@@ -7,7 +7,7 @@ import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
 import { localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { formatMoney } from "@/ui/money";
+import { formatMoney, formatPrice } from "@/ui/money";
 import { colors, radius, spacing } from "@/ui/theme";
 
 import {
@@ -143,7 +143,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
           </Text>
           {discount !== null ? (
             <Text style={styles.originalPrice} testID="card-original-price">
-              {formatMoney(product.originalPrice!)} AZN
+              {formatPrice(product.originalPrice!)}
             </Text>
           ) : null}
         </View>
