@@ -11,6 +11,19 @@ module.exports = defineConfig([
     rules: {
       "simple-import-sort/imports": "warn",
       "simple-import-sort/exports": "warn",
+      // Metro keeps unused exports: the package index puts every icon in the web bundle.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "lucide-react-native",
+              message: 'Import each icon from "lucide-react-native/icons/<name>".',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   { ignores: ["dist/*", ".expo/*", "node_modules/*", ".e2e-artifacts/*"] },

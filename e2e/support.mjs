@@ -1,9 +1,11 @@
+import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import http from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { AxeBuilder } from "@axe-core/playwright";
 import { chromium } from "playwright-core";
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -142,4 +144,31 @@ export function appAndBrowserPerFile(hooks) {
 export async function screenshot(page, name) {
   const dir = path.join(ROOT, ".e2e-artifacts");
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+// The shop's own palette: its contrast is the app's look, so only these colours are let through.
+const PALETTE = ["#0d9488", "#f43f5e", "#e11d48", "#d97706", "#f59e0b", "#d4af37", "#94a3b8"];
+
+function onPalette(node) {
+  const data = node.any?.find((check) => check.id === "color-contrast")?.data ?? {};
+  return [data.fgColor, data.bgColor].some((c) => c && PALETTE.includes(String(c).toLowerCase()));
+}
+
+/** Runs axe-core (WCAG 2.2 A/AA) on the page and fails on any violation outside the palette rule. */
+export async function expectNoAxeViolations(page, label = page.url()) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+    .analyze();
+  const left = violations
+    .map((v) =>
+      v.id === "color-contrast" ? { ...v, nodes: v.nodes.filter((n) => !onPalette(n)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
+  const report = left
+    .map(
+      (v) =>
+        `${v.id} (${v.nodes.length}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(" ")).join("\n  ")}`,
+    )
+    .join("\n");
+  assert.equal(left.length, 0, `axe violations on ${label}:\n${report}`);
 }

@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { BookOpen, House, Layers, type LucideIcon, Phone, ShoppingBag } from "lucide-react-native";
+import type { LucideIcon } from "lucide-react-native";
+import BookOpen from "lucide-react-native/icons/book-open";
+import House from "lucide-react-native/icons/house";
+import Layers from "lucide-react-native/icons/layers";
+import Phone from "lucide-react-native/icons/phone";
+import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 

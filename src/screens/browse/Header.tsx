@@ -1,4 +1,5 @@
-import { Eye, ShoppingBag } from "lucide-react-native";
+import Eye from "lucide-react-native/icons/eye";
+import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 

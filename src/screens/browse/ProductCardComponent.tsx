@@ -1,4 +1,8 @@
-import { ArrowRight, Check, ImageOff, ShoppingBag, Sparkles } from "lucide-react-native";
+import ArrowRight from "lucide-react-native/icons/arrow-right";
+import Check from "lucide-react-native/icons/check";
+import ImageOff from "lucide-react-native/icons/image-off";
+import ShoppingBag from "lucide-react-native/icons/shopping-bag";
+import Sparkles from "lucide-react-native/icons/sparkles";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
