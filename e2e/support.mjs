@@ -11,7 +11,7 @@ import { chromium } from "playwright-core";
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = path.join(ROOT, "dist");
 // Baked into the test build; nothing listens here unless a test starts a shop server.
-export const API_PORT = 47900;
+export const API_PORT = Number(process.env.E2E_API_PORT) || 47900;
 export const API_BASE_URL = `http://127.0.0.1:${API_PORT}`;
 export const PHONE = { width: 411, height: 860 };
 
