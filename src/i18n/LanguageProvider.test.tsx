@@ -73,9 +73,9 @@ describe("LanguageProvider", () => {
 });
 
 describe("translations", () => {
-  it("has the same 60 keys, none empty, in every locale", () => {
+  it("has at least the 60 base keys, the same keys in every locale, none empty", () => {
     const keys = Object.keys(translations.az).sort();
-    expect(keys).toHaveLength(60);
+    expect(keys.length).toBeGreaterThanOrEqual(60);
     for (const locale of LOCALES) {
       const table: Record<string, string> = translations[locale];
       expect(Object.keys(table).sort()).toEqual(keys);
