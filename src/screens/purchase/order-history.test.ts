@@ -1,0 +1,121 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import type { CartItem } from "@/cart/types";
+import { makeProduct } from "@/test/fixtures";
+
+import {
+  clearOrderHistory,
+  ORDER_HISTORY_KEY,
+  type PastOrder,
+  readOrderHistory,
+  recordOrder,
+} from "./order-history";
+
+const colourLens = makeProduct({
+  id: "lens-1",
+  name: "Hazel Glow",
+  type: "color",
+  category: "Rəngli Linzalar",
+  usagePeriod: "monthly",
+  price: 40,
+  colors: [{ id: "c1", name: "Honey", hex: "#b07d3a" }],
+});
+
+const lensLine: CartItem = {
+  id: "lens-1-1700000000000-abc",
+  productId: "lens-1",
+  product: colourLens,
+  price: 40,
+  quantity: 5,
+  isDualEye: true,
+  rightEye: { power: "-1.25", quantity: 2 },
+  leftEye: { power: "-2.00", quantity: 3 },
+  color: { id: "c1", name: "Honey", hex: "#b07d3a" },
+  prescriptionImage: "file:///rx.jpg",
+};
+
+function makeOrder(orderNumber: string, overrides: Partial<PastOrder> = {}): PastOrder {
+  return {
+    orderNumber,
+    placedAt: "2026-12-01T10:00:00.000Z",
+    confirmed: true,
+    lines: [lensLine],
+    totalAmount: 200,
+    deliveryFee: 0,
+    paymentMethod: "pos_on_delivery",
+    customer: { name: "Aysel & Co #1", phone: "+994 50 123 45 67", address: "Nizami 45" },
+    message: "Salam!\n*Sifariş:* " + orderNumber,
+    ...overrides,
+  };
+}
+
+async function storedText() {
+  return AsyncStorage.getItem(ORDER_HISTORY_KEY);
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe("order history", () => {
+  it("keeps confirmed and unconfirmed orders with the exact lines, newest first, across reads", async () => {
+    await recordOrder(makeOrder("MV-100001"));
+    await recordOrder(makeOrder("MV-200002", { confirmed: false }));
+    const orders = await readOrderHistory();
+    expect(orders.map((o) => [o.orderNumber, o.confirmed])).toEqual([
+      ["MV-200002", false],
+      ["MV-100001", true],
+    ]);
+    expect(orders[0].lines).toEqual([lensLine]);
+    expect(orders[0].customer.name).toBe("Aysel & Co #1");
+  });
+
+  it("keeps the newest 50 of 51 orders", async () => {
+    for (let i = 1; i <= 51; i++) await recordOrder(makeOrder(`MV-${100000 + i}`));
+    const orders = await readOrderHistory();
+    expect(orders).toHaveLength(50);
+    expect(orders[0].orderNumber).toBe("MV-100051");
+    expect(orders[49].orderNumber).toBe("MV-100002");
+  });
+
+  it("loses no order when two are recorded at once", async () => {
+    await Promise.all([recordOrder(makeOrder("MV-111111")), recordOrder(makeOrder("MV-222222"))]);
+    expect((await readOrderHistory()).map((o) => o.orderNumber).sort()).toEqual([
+      "MV-111111",
+      "MV-222222",
+    ]);
+  });
+
+  it.each([
+    ["not JSON", "{oops", []],
+    ["not a list", JSON.stringify({ orders: [] }), []],
+    ["a number", "42", []],
+    ["null entries", JSON.stringify([null, 3, "x"]), []],
+    ["an order without lines", JSON.stringify([makeOrder("MV-1", { lines: [] })]), []],
+    [
+      "an order whose lines are all unusable",
+      JSON.stringify([makeOrder("MV-1", { lines: [{ id: "x" } as unknown as CartItem] })]),
+      [],
+    ],
+    [
+      "one bad order between good ones",
+      JSON.stringify([makeOrder("MV-1"), { orderNumber: "MV-2" }, makeOrder("MV-3")]),
+      ["MV-1", "MV-3"],
+    ],
+    [
+      "a blank number and a bad date",
+      JSON.stringify([makeOrder("  "), makeOrder("MV-4", { placedAt: "soon" }), makeOrder("MV-5")]),
+      ["MV-5"],
+    ],
+  ])("reads %s as a shorter or empty history", async (_, text, numbers) => {
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, text);
+    expect((await readOrderHistory()).map((o) => o.orderNumber)).toEqual(numbers);
+  });
+
+  it("records over a corrupted history and can be deleted", async () => {
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, "{oops");
+    await recordOrder(makeOrder("MV-300003"));
+    expect((await readOrderHistory()).map((o) => o.orderNumber)).toEqual(["MV-300003"]);
+    await clearOrderHistory();
+    expect(await storedText()).toBeNull();
+    expect(await readOrderHistory()).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import type { CartItem } from "@/cart/types";
+import type { PaymentMethod } from "@/data/types";
+import { readJson, removeKey, writeJson } from "@/platform/storage";
+
+export const ORDER_HISTORY_KEY = "order_history_v1";
+export const ORDER_HISTORY_LIMIT = 50;
+
+/** One order as the checkout sent it, kept on this phone only. */
+export type PastOrder = {
+  orderNumber: string;
+  placedAt: string;
+  confirmed: boolean;
+  lines: CartItem[];
+  totalAmount: number;
+  deliveryFee: number;
+  paymentMethod: PaymentMethod;
+  customer: { name: string; phone: string; address: string };
+  /** The WhatsApp message the checkout composed, sent again as it was. */
+  message: string;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isMoney = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value >= 0;
+
+function isLine(value: unknown): value is CartItem {
+  if (!isRecord(value) || !isRecord(value.product)) return false;
+  const { product, quantity } = value;
+  return (
+    isText(value.id) &&
+    isText(product.id) &&
+    product.id !== "" &&
+    isText(product.name) &&
+    isMoney(value.price) &&
+    typeof quantity === "number" &&
+    Number.isInteger(quantity) &&
+    quantity >= 1
+  );
+}
+
+function readOrder(value: unknown): PastOrder | null {
+  if (!isRecord(value) || !Array.isArray(value.lines)) return null;
+  const lines = value.lines.filter(isLine);
+  const { customer } = value;
+  if (lines.length === 0 || !isRecord(customer)) return null;
+  if (!isText(value.orderNumber) || value.orderNumber.trim() === "") return null;
+  if (!isText(value.placedAt) || Number.isNaN(Date.parse(value.placedAt))) return null;
+  if (!isMoney(value.totalAmount) || !isMoney(value.deliveryFee)) return null;
+  if (![customer.name, customer.phone, customer.address].every(isText)) return null;
+  return {
+    orderNumber: value.orderNumber,
+    placedAt: value.placedAt,
+    confirmed: value.confirmed === true,
+    lines,
+    totalAmount: value.totalAmount,
+    deliveryFee: value.deliveryFee,
+    paymentMethod: isText(value.paymentMethod)
+      ? (value.paymentMethod as PaymentMethod)
+      : "cash_on_delivery",
+    customer: {
+      name: customer.name as string,
+      phone: customer.phone as string,
+      address: customer.address as string,
+    },
+    message: isText(value.message) ? value.message : "",
+  };
+}
+
+/** Anything stored that is not a list counts as no history; unreadable orders are skipped. */
+export function parseOrderHistory(value: unknown): PastOrder[] {
+  if (!Array.isArray(value)) return [];
+  const orders: PastOrder[] = [];
+  for (const entry of value) {
+    const order = readOrder(entry);
+    if (order) orders.push(order);
+  }
+  return orders.slice(0, ORDER_HISTORY_LIMIT);
+}
+
+export async function readOrderHistory(): Promise<PastOrder[]> {
+  return parseOrderHistory(await readJson(ORDER_HISTORY_KEY));
+}
+
+// Writes run one after another, so two orders in quick succession never overwrite each other.
+let pending: Promise<unknown> = Promise.resolve();
+
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const next = pending.then(work, work);
+  pending = next.catch(() => undefined);
+  return next;
+}
+
+/** Newest first, at most the limit; resolves once written. */
+export function recordOrder(order: PastOrder): Promise<PastOrder[]> {
+  return queued(async () => {
+    const orders = [order, ...(await readOrderHistory())].slice(0, ORDER_HISTORY_LIMIT);
+    await writeJson(ORDER_HISTORY_KEY, orders);
+    return orders;
+  });
+}
+
+export function clearOrderHistory(): Promise<void> {
+  return queued(() => removeKey(ORDER_HISTORY_KEY));
+}

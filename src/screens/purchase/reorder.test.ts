@@ -1,0 +1,76 @@
+import type { CartItem } from "@/cart/types";
+import { makeProduct } from "@/test/fixtures";
+
+import type { PastOrder } from "./order-history";
+import { reorderInputs } from "./reorder";
+
+const honey = { id: "c1", name: "Honey", hex: "#b07d3a" };
+const colourLens = makeProduct({
+  id: "lens-1",
+  name: "Hazel Glow",
+  type: "color",
+  usagePeriod: "monthly",
+  price: 40,
+  colors: [honey, { id: "c2", name: "Grey", hex: "#888888" }],
+});
+const solution = makeProduct({ id: "care-1", price: 18 });
+
+const lines: CartItem[] = [
+  {
+    id: "lens-1-1-abc",
+    productId: "lens-1",
+    product: colourLens,
+    price: 40,
+    quantity: 5,
+    isDualEye: true,
+    rightEye: { power: "-1.25", quantity: 2 },
+    leftEye: { power: "-2.00", quantity: 3 },
+    color: honey,
+    prescriptionImage: "file:///rx.jpg",
+  },
+  {
+    id: "care-1-1-xyz",
+    productId: "care-1",
+    product: solution,
+    price: 18,
+    quantity: 1,
+    isDualEye: false,
+  },
+];
+
+const order = { lines } as PastOrder;
+
+describe("reorderInputs", () => {
+  it("keeps every choice and the prices when the catalogue is unchanged", () => {
+    const { inputs, priceChanged } = reorderInputs(order, [colourLens, solution]);
+    expect(priceChanged).toBe(false);
+    expect(inputs).toEqual([
+      {
+        product: colourLens,
+        price: 40,
+        quantity: 5,
+        isDualEye: true,
+        rightEye: { power: "-1.25", quantity: 2 },
+        leftEye: { power: "-2.00", quantity: 3 },
+        color: honey,
+        prescriptionImage: "file:///rx.jpg",
+      },
+      { product: solution, price: 18, quantity: 1, isDualEye: false },
+    ]);
+  });
+
+  it("prices from today's catalogue, colour price included, and says so", () => {
+    const dearer = { ...colourLens, price: 42, colors: [{ ...honey, price: 45 }] };
+    const { inputs, priceChanged } = reorderInputs(order, [dearer, { ...solution, price: 19.5 }]);
+    expect(priceChanged).toBe(true);
+    expect(inputs.map((input) => input.price)).toEqual([45, 19.5]);
+    expect(inputs[0].color).toEqual({ ...honey, price: 45 });
+    expect(inputs[0].product.price).toBe(42);
+  });
+
+  it("keeps the stored price and record of a product the catalogue no longer has", () => {
+    const { inputs, priceChanged } = reorderInputs(order, [solution]);
+    expect(priceChanged).toBe(false);
+    expect(inputs[0]).toMatchObject({ product: colourLens, price: 40, color: honey });
+  });
+});
