@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { OrdersScreen } from "@/screens/purchase/OrdersScreen";
+
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
@@ -17,6 +19,7 @@ export function AppNavigator() {
         <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
         <Stack.Screen name="Checkout" component={RoutePlaceholderScreen} />
         <Stack.Screen name="OrderSuccess" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="Orders" component={OrdersScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

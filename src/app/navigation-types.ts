@@ -19,6 +19,7 @@ export type RootStackParamList = {
   ProductDetail: { product: Product };
   Checkout: undefined;
   OrderSuccess: { orderNumber: string; waText?: string };
+  Orders: undefined;
 };
 
 export type TabRoute = keyof TabParamList;

@@ -1,0 +1,186 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import * as Linking from "expo-linking";
+import { Alert } from "react-native";
+
+import { App } from "@/app/App";
+import { appNavigationFrom } from "@/app/app-navigation";
+import { navigationRef } from "@/app/AppNavigator";
+import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import type { CartItem } from "@/cart/types";
+import { createFeeds } from "@/data/feeds";
+import {
+  type LoopbackServer,
+  shortLimits,
+  startLoopbackServer,
+} from "@/data/testing/loopback-server";
+import { makeProduct, settle } from "@/test/fixtures";
+
+import { ORDER_HISTORY_KEY, type PastOrder } from "./order-history";
+
+let mockFeeds: ReturnType<typeof createFeeds>;
+jest.mock("@/data/feeds", () => {
+  const actual = jest.requireActual("@/data/feeds");
+  return {
+    ...actual,
+    fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
+      mockFeeds.fetchProducts(...args),
+  };
+});
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  mockFeeds = createFeeds(shortLimits(server.baseUrl));
+});
+afterAll(() => server.close());
+
+const go = () =>
+  appNavigationFrom(navigationRef as unknown as Parameters<typeof appNavigationFrom>[0]);
+
+const honey = { id: "c1", name: "Honey", hex: "#b07d3a" };
+const colourLens = makeProduct({
+  id: "lens-1",
+  name: "Hazel Glow",
+  type: "color",
+  category: "Rəngli Linzalar",
+  usagePeriod: "monthly",
+  price: 40,
+  colors: [honey],
+});
+const solution = makeProduct({ id: "care-1", name: "Biotrue 300 ml", price: 18 });
+
+const lensLine: CartItem = {
+  id: "lens-1-1-abc",
+  productId: "lens-1",
+  product: colourLens,
+  price: 40,
+  quantity: 5,
+  isDualEye: true,
+  rightEye: { power: "-1.25", quantity: 2 },
+  leftEye: { power: "-2.00", quantity: 3 },
+  color: honey,
+  prescriptionImage: "file:///rx.jpg",
+};
+const careLine: CartItem = {
+  id: "care-1-1-xyz",
+  productId: "care-1",
+  product: solution,
+  price: 18,
+  quantity: 1,
+  isDualEye: false,
+};
+
+const pastOrder: PastOrder = {
+  orderNumber: "MV-555111",
+  placedAt: "2026-12-01T10:00:00.000Z",
+  confirmed: false,
+  lines: [lensLine, careLine],
+  totalAmount: 218,
+  deliveryFee: 0,
+  paymentMethod: "cash_on_delivery",
+  customer: { name: "Aysel", phone: "+994 50 111 22 33", address: "Nizami 45" },
+  message: "Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:\n\n*Sifariş:* MV-555111",
+};
+
+const existingLine: CartItem = { ...careLine, id: "care-1-9-old" };
+
+async function openOrders(history: unknown[]) {
+  await AsyncStorage.setItem(ORDER_HISTORY_KEY, JSON.stringify(history));
+  await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify([existingLine]));
+  render(<App />);
+  await settle();
+  act(() => go().navigate("Orders"));
+  await settle();
+}
+
+async function storedCart(): Promise<CartItem[]> {
+  return JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "[]");
+}
+
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe("OrdersScreen", () => {
+  it("shows an unconfirmed order and sends its own message again on WhatsApp", async () => {
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    await openOrders([pastOrder]);
+    expect(screen.getByText("#MV-555111")).toBeTruthy();
+    expect(screen.getByText("Hələ mağazaya çatmayıb")).toBeTruthy();
+    expect(screen.getByText("Hazel Glow · 5 qutu · Honey · OD -1.25 / OS -2.00")).toBeTruthy();
+    expect(screen.getByText("Biotrue 300 ml · 1 qutu")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "WhatsApp ilə göndər, #MV-555111" }));
+    const link = new URL(open.mock.calls[0][0]);
+    expect(link.searchParams.get("text")).toBe(pastOrder.message);
+  });
+
+  it("reorders both lines with the same choices next to the line already in the cart", async () => {
+    server.answer("/api/products", { body: { success: true, data: [colourLens, solution] } });
+    const alert = jest.spyOn(Alert, "alert");
+    await openOrders([{ ...pastOrder, confirmed: true }]);
+    expect(screen.getByText("Mağaza qəbul etdi")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /WhatsApp ilə göndər/ })).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Təkrar sifariş et, #MV-555111" }));
+    await waitFor(async () => expect(await storedCart()).toHaveLength(3));
+    const [kept, lens, care] = await storedCart();
+    expect(kept).toEqual(existingLine);
+    expect(lens).toMatchObject({
+      productId: "lens-1",
+      price: 40,
+      quantity: 5,
+      isDualEye: true,
+      rightEye: { power: "-1.25", quantity: 2 },
+      leftEye: { power: "-2.00", quantity: 3 },
+      color: honey,
+      prescriptionImage: "file:///rx.jpg",
+    });
+    expect(care).toMatchObject({ productId: "care-1", price: 18, quantity: 1, isDualEye: false });
+    expect(lens.id).not.toBe(lensLine.id);
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("announces a changed price and keeps the stored price of a product the shop dropped", async () => {
+    server.answer("/api/products", { body: { success: true, data: [{ ...solution, price: 21 }] } });
+    const alert = jest.spyOn(Alert, "alert");
+    await openOrders([pastOrder]);
+    fireEvent.press(screen.getByRole("button", { name: "Təkrar sifariş et, #MV-555111" }));
+    await waitFor(async () => expect(await storedCart()).toHaveLength(3));
+    const [, lens, care] = await storedCart();
+    expect([lens.price, care.price]).toEqual([40, 21]);
+    expect(alert).toHaveBeenCalledWith(
+      "Səbətə əlavə edildi",
+      "Bəzi qiymətlər dəyişib: səbətdə bugünkü qiymətlər var.",
+      expect.anything(),
+    );
+  });
+
+  it("deletes the history only after the second button", async () => {
+    const alert = jest.spyOn(Alert, "alert");
+    await openOrders([pastOrder]);
+    fireEvent.press(screen.getByRole("button", { name: "Sifariş tarixçəmi sil" }));
+    const buttons = alert.mock.calls[0][2]!;
+    expect(buttons.map((b) => b.style)).toEqual(["cancel", "destructive"]);
+    act(() => buttons[0].onPress?.());
+    expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).not.toBeNull();
+    act(() => buttons[1].onPress?.());
+    await settle();
+    expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).toBeNull();
+    expect(screen.getByText("Hələ sifarişiniz yoxdur")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Kataloqa keç" }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
+  });
+
+  it("starts on a corrupted history with the empty view", async () => {
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, "{not json");
+    render(<App />);
+    await settle();
+    act(() => go().navigate("Orders"));
+    await settle();
+    expect(screen.getByText("Hələ sifarişiniz yoxdur")).toBeTruthy();
+  });
+});

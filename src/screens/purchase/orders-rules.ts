@@ -1,0 +1,46 @@
+import type { CartItem } from "@/cart/types";
+import { localizedText } from "@/data/localized";
+import type { Product } from "@/data/types";
+import { type Locale, pick } from "@/i18n/locale";
+
+const MONTHS = {
+  az: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"],
+  ru: ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"],
+  en: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
+};
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** "23 dek 2026, 14:05" in the phone's own time zone, month names in the app's language. */
+export function formatOrderDate(iso: string, locale: Locale): string {
+  const date = new Date(iso);
+  const month = pick(locale, MONTHS)[date.getMonth()];
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${date.getDate()} ${month} ${date.getFullYear()}, ${time}`;
+}
+
+/** One line of text per cart line: name, boxes and, for lenses, the powers per eye. */
+export function orderLineSummary(line: CartItem, locale: Locale): string {
+  const boxes = `${line.quantity} ${pick(locale, { az: "qutu", ru: "кор.", en: "box" })}`;
+  const parts = [localizedText(line.product, "name", locale), boxes];
+  if (line.color?.name) parts.push(line.color.name);
+  if (line.isDualEye && line.rightEye && line.leftEye) {
+    parts.push(`OD ${line.rightEye.power} / OS ${line.leftEye.power}`);
+  } else if (line.rightEye) {
+    parts.push(line.rightEye.power);
+  }
+  return parts.join(" · ");
+}
+
+const TRACKER_DAYS: Record<string, number> = { daily: 1, biweekly: 14, monthly: 30, quarterly: 90 };
+
+/** The first lens of an order whose wear schedule the tracker can count, with its days. */
+export function trackablePair(
+  lines: readonly CartItem[],
+): { product: Product; totalDays: number } | null {
+  for (const line of lines) {
+    const days = TRACKER_DAYS[line.product.usagePeriod ?? ""];
+    if (days && line.product.type !== "care") return { product: line.product, totalDays: days };
+  }
+  return null;
+}
