@@ -1,6 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { CheckoutScreen } from "@/screens/purchase/CheckoutScreen";
+import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
+
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
@@ -15,8 +18,8 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={BottomTabs} />
         <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
-        <Stack.Screen name="Checkout" component={RoutePlaceholderScreen} />
-        <Stack.Screen name="OrderSuccess" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="Checkout" component={CheckoutScreen} />
+        <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

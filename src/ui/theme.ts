@@ -20,6 +20,11 @@ export const colors = {
   onAccentTint: "rgba(255, 255, 255, 0.2)",
   amber: "#f59e0b",
   danger: "#e11d48",
+  // Green type and fills that keep 4.5:1 on white.
+  successText: "#15803d",
+  whatsapp: "#15803d",
+  warningTint: "#fffbeb",
+  warningText: "#92400e",
 } as const;
 
 export const spacing = {
