@@ -68,6 +68,7 @@ export function CartScreen() {
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={percent}
+            testID="free-delivery-bar"
           >
             <View
               style={[styles.fill, { width: `${percent}%` }, free && styles.fillFree]}
@@ -88,20 +89,28 @@ export function CartScreen() {
         <View style={styles.card} testID="cart-totals">
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>{t.subtotal}</Text>
-            <Text style={styles.totalValue}>{formatPrice(subtotal)}</Text>
+            <Text style={styles.totalValue} testID="cart-subtotal">
+              {formatPrice(subtotal)}
+            </Text>
           </View>
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>{t.delivery}</Text>
             {deliveryFee === 0 ? (
-              <Text style={styles.freeText}>{t.freeDelivery}</Text>
+              <Text style={styles.freeText} testID="cart-delivery">
+                {t.freeDelivery}
+              </Text>
             ) : (
-              <Text style={styles.totalValue}>{formatPrice(deliveryFee)}</Text>
+              <Text style={styles.totalValue} testID="cart-delivery">
+                {formatPrice(deliveryFee)}
+              </Text>
             )}
           </View>
           <View style={styles.separator} />
           <View style={styles.totalRow}>
             <Text style={styles.grandLabel}>{t.grandTotal}</Text>
-            <Text style={styles.grandValue}>{formatPrice(totalAmount)}</Text>
+            <Text style={styles.grandValue} testID="cart-total">
+              {formatPrice(totalAmount)}
+            </Text>
           </View>
         </View>
       </ScrollView>
