@@ -1,7 +1,8 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { App } from "@/app/App";
