@@ -128,8 +128,9 @@ describe("CartScreen", () => {
     ).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)).toEqual([]);
 
-    fireEvent.press(screen.getByRole("button", { name: "Kataloqa Keç" }));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kataloqa Keç" })));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
   });
 
   it("leads on to the checkout", async () => {
