@@ -90,6 +90,7 @@ const texts = {
     notes: "Примечание для курьера",
     pos: "Картой курьеру (POS)",
     confirm: "Подтвердить Заказ (153.00 AZN)",
+    received: "Ваш Заказ Принят!",
     unconfirmed: "Заказ ещё не дошёл до магазина",
     sendChat: "Отправить Заказ в WhatsApp",
     home: "Вернуться на Главную",
@@ -103,6 +104,7 @@ const texts = {
     notes: "Courier instructions / notes",
     pos: "Credit Card (POS)",
     confirm: "Confirm & Place Order (153.00 AZN)",
+    received: "Order Placed Successfully!",
     unconfirmed: "Your order has not reached the shop yet",
     sendChat: "Send the Order on WhatsApp",
     home: "Back to Home",
@@ -223,10 +225,9 @@ for (const locale of ["az", "ru", "en"]) {
     await page.getByText(t.unconfirmed).waitFor();
     const shown = await page.getByTestId("order-number").innerText();
     assert.match(shown, /^#MV-\d{6}$/);
-    const orderNumber = shown.slice(1);
     await screenshot(page, `order-unconfirmed-${locale}`);
     await expectNoAxeViolations(page, `order not confirmed (${locale})`);
-    if (locale === "az") assert.equal(await page.getByText(texts.az.received).count(), 0);
+    assert.equal(await page.getByText(t.received).count(), 0);
 
     await page.getByRole("button", { name: t.home, exact: true }).click();
     await page.getByTestId("tab-Cart").click();
