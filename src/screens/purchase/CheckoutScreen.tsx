@@ -75,6 +75,7 @@ export function CheckoutScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <Pressable
           role="button"
