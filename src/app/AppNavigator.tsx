@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { CheckoutScreen } from "@/screens/purchase/CheckoutScreen";
+import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
 import { OrdersScreen } from "@/screens/purchase/OrdersScreen";
 
 import { BottomTabs } from "./BottomTabs";
@@ -17,8 +19,8 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={BottomTabs} />
         <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
-        <Stack.Screen name="Checkout" component={RoutePlaceholderScreen} />
-        <Stack.Screen name="OrderSuccess" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="Checkout" component={CheckoutScreen} />
+        <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
         <Stack.Screen name="Orders" component={OrdersScreen} />
       </Stack.Navigator>
     </NavigationContainer>

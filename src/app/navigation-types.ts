@@ -18,7 +18,8 @@ export type RootStackParamList = {
   MainTabs: NavigatorScreenParams<TabParamList> | undefined;
   ProductDetail: { product: Product };
   Checkout: undefined;
-  OrderSuccess: { orderNumber: string; waText?: string };
+  // `confirmed` false: the shop server never took the order; the WhatsApp message completes it.
+  OrderSuccess: { orderNumber: string; waText?: string; confirmed?: boolean } | undefined;
   Orders: undefined;
 };
 

@@ -21,7 +21,11 @@ export const colors = {
   amber: "#f59e0b",
   danger: "#e11d48",
   dangerText: "#be123c",
-  whatsappDark: "#15803d",
+  // Green type and fills that keep 4.5:1 on white.
+  successText: "#15803d",
+  whatsapp: "#15803d",
+  warningTint: "#fffbeb",
+  warningText: "#92400e",
 } as const;
 
 export const spacing = {

@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   localeButtonCurrent: { backgroundColor: colors.accent },
-  localeText: { fontSize: 12, fontWeight: "700", color: colors.textMuted },
+  // Muted grey on the pill falls short of 4.5:1; the body grey reads clearly.
+  localeText: { fontSize: 12, fontWeight: "700", color: colors.textBody },
   localeTextCurrent: { color: colors.white },
   cartButton: {
     width: MIN_TOUCH,

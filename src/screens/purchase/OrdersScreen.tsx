@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   primary: { backgroundColor: colors.accentDark },
-  whatsapp: { backgroundColor: colors.whatsappDark },
+  whatsapp: { backgroundColor: colors.whatsapp },
   primaryText: { color: colors.white, fontWeight: "700", fontSize: 14 },
   empty: { alignItems: "center", padding: spacing.xl, gap: spacing.sm },
   emptyTitle: { fontSize: 18, fontWeight: "700", color: colors.text },

@@ -1,0 +1,254 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import {
+  appAndBrowserPerFile,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
+
+const session = appAndBrowserPerFile({ before, after });
+
+const colourLens = {
+  id: "e2e-colour-1766400000000-k3p",
+  productId: "e2e-colour",
+  product: {
+    id: "e2e-colour",
+    name: "FreshLook Colorblends",
+    brand: "Alcon",
+    category: "Rəngli Linzalar",
+    type: "color",
+    price: 45,
+    images: [],
+    colors: [{ id: "gray", name: "Sterling Gray", hex: "#9ca3af" }],
+    futureField: { kept: true },
+  },
+  price: 45,
+  quantity: 3,
+  isDualEye: true,
+  rightEye: { power: "-1.25", quantity: 1 },
+  leftEye: { power: "-3.50", quantity: 2 },
+  color: { id: "gray", name: "Sterling Gray", hex: "#9ca3af" },
+};
+const careLine = {
+  id: "e2e-care-1766400000001-z0q",
+  productId: "e2e-care",
+  product: {
+    id: "e2e-care",
+    name: "Biotrue 300 ml",
+    brand: "Bausch + Lomb",
+    category: "Qulluq Vasitələri",
+    type: "care",
+    price: 18,
+    images: [],
+  },
+  price: 18,
+  quantity: 1,
+  isDualEye: false,
+};
+const CART = JSON.stringify([colourLens, careLine]);
+
+const customer = {
+  name: "Aysel & Co #1",
+  phone: "+994 50 123 45 67",
+  address: "Nizami küç. 45 #12",
+  notes: "Zəng edin & gözləyin",
+};
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    let body = "";
+    req.setEncoding("utf8");
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => resolve(body));
+  });
+}
+
+const texts = {
+  az: {
+    checkout: "Sifarişi Rəsmiləşdir",
+    name: "Ad və Soyadınız *",
+    phone: "Telefon Nömrəniz *",
+    address: "Çatdırılma Ünvanı *",
+    notes: "Qeyd və ya kuryer təlimatı",
+    pos: "Qapıda POS-Terminal (Kartla)",
+    confirm: "Sifarişi Təsdiqlə (153.00 AZN)",
+    received: "Sifarişiniz Uğurla Qəbul Edildi!",
+    unconfirmed: "Sifarişiniz hələ mağazaya çatmayıb",
+    chat: "WhatsApp ilə Əlaqə Saxlayın",
+    sendChat: "Sifarişi WhatsApp ilə Göndərin",
+    home: "Ana Səhifəyə Qayıt",
+    empty: "Səbətiniz boşdur",
+  },
+  ru: {
+    checkout: "Оформить Заказ",
+    name: "Имя и Фамилия *",
+    phone: "Номер Телефона *",
+    address: "Адрес Доставки *",
+    notes: "Примечание для курьера",
+    pos: "Картой курьеру (POS)",
+    confirm: "Подтвердить Заказ (153.00 AZN)",
+    received: "Ваш Заказ Принят!",
+    unconfirmed: "Заказ ещё не дошёл до магазина",
+    sendChat: "Отправить Заказ в WhatsApp",
+    home: "Вернуться на Главную",
+    empty: "Корзина пуста",
+  },
+  en: {
+    checkout: "Proceed to Checkout",
+    name: "Full Name *",
+    phone: "Phone Number *",
+    address: "Delivery Address *",
+    notes: "Courier instructions / notes",
+    pos: "Credit Card (POS)",
+    confirm: "Confirm & Place Order (153.00 AZN)",
+    received: "Order Placed Successfully!",
+    unconfirmed: "Your order has not reached the shop yet",
+    sendChat: "Send the Order on WhatsApp",
+    home: "Back to Home",
+    empty: "Your cart is empty",
+  },
+};
+
+async function openCartTab(page) {
+  await page.getByTestId("tab-Cart").click();
+  await page.getByTestId(`cart-line-${colourLens.id}`).waitFor();
+}
+
+async function fillCheckout(page, t) {
+  await page.getByRole("button", { name: t.checkout, exact: true }).click();
+  await page.getByRole("textbox", { name: t.name }).fill(customer.name);
+  // The field starts with "+994 "; the customer types the rest.
+  await page.getByRole("textbox", { name: t.phone }).fill(customer.phone);
+  await page.getByRole("textbox", { name: t.address }).fill(customer.address);
+  await page.getByRole("textbox", { name: t.notes }).fill(customer.notes);
+  await page.getByRole("radio", { name: t.pos }).click();
+  assert.equal(await page.getByRole("radio", { name: t.pos }).getAttribute("aria-checked"), "true");
+}
+
+function orderMessage(orderNumber) {
+  return [
+    "Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:",
+    "",
+    `*Sifariş:* ${orderNumber}`,
+    "*Müştəri:* Aysel & Co #1",
+    "*Telefon:* +994 50 123 45 67",
+    "*Ünvan:* Nizami küç. 45 #12",
+    "*Ödəniş:* Qapıda POS",
+    "*Məhsullar:*",
+    "• FreshLook Colorblends (3 qutu) - 135.00 AZN",
+    "• Biotrue 300 ml (1 qutu) - 18.00 AZN",
+    "",
+    "*Yekun Məbləğ:* 153.00 AZN",
+  ].join("\n");
+}
+
+/** The chat link the page opens, caught on its way out (the page may reach loopback only). */
+async function chatLinkOf(page, buttonName) {
+  const opened = page.waitForRequest((request) => request.url().startsWith("https://wa.me/"));
+  await page.getByRole("button", { name: buttonName, exact: true }).click();
+  return new URL((await opened).url());
+}
+
+test("checks out a two-line cart; the shop receives the lines whole and WhatsApp gets the message", async () => {
+  const received = [];
+  const shop = await startShopServer({
+    "/api/orders": async (_url, req) => {
+      received.push(JSON.parse(await readBody(req)));
+      return { success: true, data: { orderNumber: "MV-E2E501" } };
+    },
+  });
+  try {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_cart: CART },
+    });
+    await openCartTab(page);
+    const lens = page.getByTestId(`cart-line-${colourLens.id}`);
+    for (const text of [
+      "🎨 Rəng: Sterling Gray",
+      "OD (Sağ): -1.25 (1 qutu)",
+      "OS (Sol): -3.50 (2 qutu)",
+      "135.00 AZN",
+    ]) {
+      await lens.getByText(text, { exact: true }).waitFor();
+    }
+    await page.getByText("Təbriklər! Çatdırılmanız PULSUZDUR!").waitFor();
+    await screenshot(page, "cart-full-az");
+
+    await fillCheckout(page, texts.az);
+    await page.getByText("2 növ", { exact: true }).waitFor();
+    await screenshot(page, "checkout-az");
+    await page.getByRole("button", { name: texts.az.confirm }).click();
+
+    await page.getByTestId("order-number").getByText("#MV-E2E501").waitFor();
+    await page.getByText(texts.az.received).waitFor();
+    await screenshot(page, "order-success-az");
+    await expectNoAxeViolations(page, "order success (az)");
+
+    assert.equal(received.length, 1);
+    assert.deepEqual(received[0], {
+      customer: { ...customer, paymentMethod: "pos_on_delivery" },
+      items: [colourLens, careLine],
+      totalAmount: 153,
+      discount: 0,
+    });
+    assert.equal(shop.requests.filter((r) => r.method === "POST").length, 1);
+
+    const link = await chatLinkOf(page, texts.az.chat);
+    assert.equal(`${link.origin}${link.pathname}`, "https://wa.me/994552204060");
+    assert.deepEqual([...link.searchParams.keys()], ["text"]);
+    assert.equal(link.searchParams.get("text"), orderMessage("MV-E2E501"));
+    assert.match(link.search, /%26/); // "&" travels encoded, not as a second query key
+    assert.match(link.search, /%23/);
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});
+
+for (const locale of ["az", "ru", "en"]) {
+  test(`with the shop down (${locale}): cart, checkout, the unconfirmed notice, then an empty cart`, async () => {
+    const t = texts[locale];
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_cart: CART, user_language: locale },
+    });
+    await openCartTab(page);
+    await expectNoAxeViolations(page, `cart (${locale})`);
+
+    await fillCheckout(page, t);
+    await page.getByRole("button", { name: t.confirm }).waitFor();
+    await expectNoAxeViolations(page, `checkout (${locale})`);
+    await page.getByRole("button", { name: t.confirm }).click();
+
+    await page.getByText(t.unconfirmed).waitFor();
+    const shown = await page.getByTestId("order-number").innerText();
+    assert.match(shown, /^#MV-\d{6}$/);
+    await screenshot(page, `order-unconfirmed-${locale}`);
+    await expectNoAxeViolations(page, `order not confirmed (${locale})`);
+    assert.equal(await page.getByText(t.received).count(), 0);
+
+    await page.getByRole("button", { name: t.home, exact: true }).click();
+    await page.getByTestId("tab-Cart").click();
+    await page.getByRole("button", { name: "Kataloqa Keç" }).waitFor();
+    await page.getByText(t.empty, { exact: true }).last().waitFor();
+    await screenshot(page, `cart-empty-${locale}`);
+    await expectNoAxeViolations(page, `empty cart (${locale})`);
+    await context.close();
+  });
+}
+
+test("with the shop down the WhatsApp button sends the message with the device-made number", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: CART },
+  });
+  await openCartTab(page);
+  await fillCheckout(page, texts.az);
+  await page.getByRole("button", { name: texts.az.confirm }).click();
+  await page.getByText(texts.az.unconfirmed).waitFor();
+  const orderNumber = (await page.getByTestId("order-number").innerText()).slice(1);
+  const link = await chatLinkOf(page, texts.az.sendChat);
+  assert.equal(link.searchParams.get("text"), orderMessage(orderNumber));
+  await context.close();
+});

@@ -1,0 +1,128 @@
+import ImageOff from "lucide-react-native/icons/image-off";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import { useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { CartItem } from "@/cart/types";
+import { formatPrice } from "@/ui/money";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import {
+  boxesText,
+  colorLine,
+  linePicture,
+  lineTotal,
+  prescriptionLines,
+} from "./cart-screen-rules";
+
+type Props = {
+  line: CartItem;
+  removeLabel: string;
+  onRemove: (id: string) => void;
+};
+
+export function CartLineCard({ line, removeLabel, onRemove }: Props) {
+  const picture = linePicture(line);
+  // The picture lives on an image host; when it cannot be reached a quiet glyph stands in.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const colour = colorLine(line);
+  const prescription = prescriptionLines(line);
+
+  return (
+    <View style={styles.card} testID={`cart-line-${line.id}`}>
+      <View style={styles.picture}>
+        {failedPicture === picture ? (
+          <ImageOff size={24} color={colors.border} />
+        ) : (
+          <Image
+            source={{ uri: picture }}
+            style={styles.image}
+            resizeMode="contain"
+            onError={() => setFailedPicture(picture)}
+            testID="cart-line-picture"
+          />
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {line.product.name}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label={`${removeLabel}: ${line.product.name}`}
+            onPress={() => onRemove(line.id)}
+            style={styles.remove}
+            hitSlop={4}
+          >
+            <Trash2 size={18} color={colors.danger} />
+          </Pressable>
+        </View>
+        {colour ? <Text style={styles.colour}>{colour}</Text> : null}
+        {prescription ? (
+          <View style={styles.prescription} testID="cart-line-prescription">
+            {prescription.map((text) => (
+              <Text key={text} style={styles.prescriptionText}>
+                {text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.bottomRow}>
+          <Text style={styles.boxes}>{boxesText(line.quantity)}</Text>
+          <Text style={styles.lineTotal}>{formatPrice(lineTotal(line))}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    gap: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  picture: {
+    width: 70,
+    height: 70,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  image: { width: 70, height: 70 },
+  body: { flex: 1, gap: spacing.xs },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  name: { flex: 1, fontSize: 14, fontWeight: "700", color: colors.text },
+  remove: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    marginVertical: -spacing.sm,
+    marginRight: -spacing.sm,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  colour: { fontSize: 12, color: colors.textBody },
+  prescription: {
+    backgroundColor: colors.chipGrey,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    gap: 2,
+  },
+  prescriptionText: { fontSize: 12, color: colors.textBody, fontWeight: "600" },
+  bottomRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginTop: spacing.xs,
+  },
+  boxes: { fontSize: 12, color: colors.textBody },
+  lineTotal: { fontSize: 15, fontWeight: "800", color: colors.text },
+});

@@ -1,0 +1,292 @@
+import { createServer, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { App } from "@/app/App";
+import { appNavigationFrom } from "@/app/app-navigation";
+import { navigationRef } from "@/app/AppNavigator";
+import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import type { CartItem } from "@/cart/types";
+import { whatsappChatLink } from "@/data/chat-links";
+import { createOrders } from "@/data/orders";
+import {
+  type LoopbackServer,
+  shortLimits,
+  startLoopbackServer,
+} from "@/data/testing/loopback-server";
+import { openLink } from "@/platform/links";
+import { makeProduct, settle } from "@/test/fixtures";
+
+// Orders go to a real loopback shop server; the built-in origin is never reached.
+let mockOrders: ReturnType<typeof createOrders>;
+jest.mock("@/data/orders", () => ({
+  ...jest.requireActual("@/data/orders"),
+  submitOrder: (...args: Parameters<typeof mockOrders.submitOrder>) =>
+    mockOrders.submitOrder(...args),
+}));
+jest.mock("@/platform/links", () => ({ openLink: jest.fn() }));
+
+/** A shop server that keeps every order waiting until the test answers it. */
+async function startHoldingServer() {
+  const waiting: { body: string; res: ServerResponse }[] = [];
+  const server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => waiting.push({ body, res }));
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  return {
+    baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    waiting,
+    answer(index: number, body: unknown) {
+      waiting[index].res.writeHead(200, { "Content-Type": "application/json" });
+      waiting[index].res.end(JSON.stringify(body));
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+let server: LoopbackServer;
+let holding: Awaited<ReturnType<typeof startHoldingServer>>;
+const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+const LOGS = ["log", "info", "warn", "error", "debug"] as const;
+const logs = LOGS.map((method) => jest.spyOn(console, method));
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  holding = await startHoldingServer();
+});
+
+afterAll(async () => {
+  await server.close();
+  await holding.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  alert.mockClear();
+  logs.forEach((spy) => spy.mockClear());
+  jest.mocked(openLink).mockClear();
+  mockOrders = createOrders(shortLimits(server.baseUrl));
+  await AsyncStorage.clear();
+});
+
+const lenses: CartItem = {
+  id: "lens-1766400000000-a1b",
+  productId: "lens",
+  product: makeProduct({ id: "lens", name: "Air Optix Colors", type: "color", price: 55 }),
+  price: 55,
+  quantity: 2,
+  isDualEye: true,
+  rightEye: { power: "-2.00", quantity: 1 },
+  leftEye: { power: "-3.25", quantity: 1 },
+  color: { id: "c1", name: "Mavi", hex: "#1e40af", image: "/uploads/blue.png" },
+  prescriptionImage: "file:///photos/recept.jpg",
+};
+const solution: CartItem = {
+  id: "care-1766400000001-x9z",
+  productId: "care",
+  product: makeProduct({ id: "care", name: "Biotrue 300 ml" }),
+  price: 18,
+  quantity: 1,
+  isDualEye: false,
+};
+
+const go = () =>
+  appNavigationFrom(navigationRef as unknown as Parameters<typeof appNavigationFrom>[0]);
+
+async function openCheckout(lines: CartItem[]) {
+  await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(lines));
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+  await act(async () => go().navigate("Cart"));
+  if (lines.length > 0)
+    fireEvent.press(screen.getByRole("button", { name: "Sifarişi Rəsmiləşdir" }));
+  else await act(async () => go().navigate("Checkout"));
+}
+
+type Typed = { name?: string; phone?: string; address?: string; notes?: string };
+
+function type(fields: Typed) {
+  const inputs = {
+    name: "Ad və Soyadınız *",
+    phone: "Telefon Nömrəniz *",
+    address: "Çatdırılma Ünvanı *",
+    notes: "Qeyd və ya kuryer təlimatı",
+  } as const;
+  for (const [field, label] of Object.entries(inputs)) {
+    const text = fields[field as keyof Typed];
+    if (text !== undefined) fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
+const confirmButton = () => screen.getByTestId("checkout-confirm");
+const storedCart = async () => JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!);
+const successParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+
+const customer = {
+  name: "Aysel & Co #1",
+  phone: "+994 5",
+  address: "Nizami küç. 45, mənzil 12",
+  notes: "",
+};
+
+const NAME = "Zəhmət olmasa ad və soyadınızı daxil edin.";
+const PHONE = "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin.";
+const ADDRESS = "Zəhmət olmasa çatdırılma ünvanını qeyd edin.";
+
+describe("CheckoutScreen", () => {
+  it("starts with the phone prefix, cash on delivery and a summary of lines, not boxes", async () => {
+    await openCheckout([{ ...lenses, quantity: 5 }]);
+    expect(screen.getByLabelText("Telefon Nömrəniz *")).toHaveDisplayValue("+994 ");
+    expect(screen.getByRole("radio", { name: "Qapıda Nağd Ödəniş" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Qapıda POS-Terminal (Kartla)" })).not.toBeChecked();
+    expect(screen.getByText("1 növ")).toBeTruthy();
+    expect(confirmButton()).toHaveAccessibleName("Sifarişi Təsdiqlə (275.00 AZN)");
+  });
+
+  it.each([
+    ["a name of spaces, before the empty phone and address", { name: "   " }, NAME],
+    ["the prefilled '+994 '", { name: "Aysel" }, PHONE],
+    ["'+994' alone", { name: "Aysel", phone: "+994" }, PHONE],
+    ["an empty phone before the empty address", { name: "Aysel", phone: "" }, PHONE],
+    ["an address of spaces", { name: "Aysel", phone: "+994 5", address: "   " }, ADDRESS],
+  ])("refuses %s and sends nothing", async (_case, typed: Typed, message) => {
+    await openCheckout([solution]);
+    type(typed);
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(alert.mock.calls).toEqual([["Xəta", message, [{ text: "OK" }]]]);
+    expect(server.requests).toHaveLength(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+    expect(await storedCart()).toHaveLength(1);
+  });
+
+  it("sends the order exactly, then clears the cart and hands the message to the success screen", async () => {
+    server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-7731" } } });
+    await openCheckout([lenses, solution]);
+    type(customer);
+    fireEvent.press(screen.getByRole("radio", { name: "Qapıda POS-Terminal (Kartla)" }));
+    expect(screen.getByRole("radio", { name: "Qapıda POS-Terminal (Kartla)" })).toBeChecked();
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect([request.method, request.url, request.headers["content-type"]]).toEqual([
+      "POST",
+      "/api/orders",
+      "application/json",
+    ]);
+    expect(request.body).toBe(
+      JSON.stringify({
+        customer: { ...customer, paymentMethod: "pos_on_delivery" },
+        items: [lenses, solution],
+        totalAmount: 128,
+        discount: 0,
+      }),
+    );
+
+    const message = [
+      "Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:",
+      "",
+      "*Sifariş:* A-7731",
+      "*Müştəri:* Aysel & Co #1",
+      "*Telefon:* +994 5",
+      "*Ünvan:* Nizami küç. 45, mənzil 12",
+      "*Ödəniş:* Qapıda POS",
+      "*Məhsullar:*",
+      "• Air Optix Colors (2 qutu) - 110.00 AZN",
+      "• Biotrue 300 ml (1 qutu) - 18.00 AZN",
+      "",
+      "*Yekun Məbləğ:* 128.00 AZN",
+    ].join("\n");
+    expect(successParams()).toEqual({ orderNumber: "A-7731", waText: message, confirmed: true });
+    expect(await storedCart()).toEqual([]);
+
+    fireEvent.press(screen.getByRole("button", { name: "WhatsApp ilə Əlaqə Saxlayın" }));
+    expect(jest.mocked(openLink).mock.calls).toEqual([[whatsappChatLink(message)]]);
+
+    // Nothing the customer typed reaches the developer log.
+    const logged = logs.flatMap((spy) => spy.mock.calls.flat().map(String)).join("\n");
+    for (const typed of [customer.name, customer.address]) expect(logged).not.toContain(typed);
+  });
+
+  it("hands on an order the server did not take as unconfirmed, with a device-made number", async () => {
+    server.answer("/api/orders", { status: 500, body: { success: false } });
+    await openCheckout([solution]);
+    type({ ...customer, notes: "Kod 4411" });
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+    const params = successParams();
+    expect(params.confirmed).toBe(false);
+    expect(params.orderNumber).toMatch(/^MV-\d{6}$/);
+    expect(params.waText).toContain(`*Sifariş:* ${params.orderNumber}\n`);
+    expect(params.waText).toContain("*Yekun Məbləğ:* 21.00 AZN");
+    expect(screen.getByText("Sifarişiniz hələ mağazaya çatmayıb")).toBeTruthy();
+    expect(await storedCart()).toEqual([]);
+  });
+
+  it("stays busy until the answer: a second tap sends nothing and the cart waits", async () => {
+    mockOrders = createOrders({
+      baseUrl: holding.baseUrl,
+      limits: { ...shortLimits(holding.baseUrl).limits, order: 20_000 },
+    });
+    await openCheckout([lenses, solution]);
+    type(customer);
+    // Two taps before the screen is drawn again, then one on the disabled button.
+    await act(async () => {
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+    });
+    await waitFor(() => expect(holding.waiting).toHaveLength(1));
+    expect(confirmButton()).toBeDisabled();
+    expect(confirmButton()).toBeBusy();
+    expect(screen.getByTestId("checkout-busy")).toBeTruthy();
+    expect(screen.queryByText("Sifarişi Təsdiqlə (128.00 AZN)")).toBeNull();
+    fireEvent.press(confirmButton());
+    await settle(50);
+    expect(holding.waiting).toHaveLength(1);
+    expect(await storedCart()).toHaveLength(2);
+    expect(screen.getByText("2 növ")).toBeTruthy();
+
+    await act(async () => holding.answer(0, { success: true, data: { id: 5120 } }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+    expect(successParams()).toMatchObject({ orderNumber: "5120", confirmed: true });
+    expect(await storedCart()).toEqual([]);
+    expect(holding.waiting).toHaveLength(1);
+  });
+
+  it("back from the success screen, an empty cart is refused instead of sent", async () => {
+    server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-1" } } });
+    await openCheckout([solution]);
+    type(customer);
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+    await act(async () => go().goBack());
+
+    expect(screen.getByLabelText("Ad və Soyadınız *")).toHaveDisplayValue(customer.name);
+    expect(screen.getByText("0 növ")).toBeTruthy();
+    expect(confirmButton()).toHaveAccessibleName("Sifarişi Təsdiqlə (0.00 AZN)");
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(alert.mock.calls).toEqual([
+      [
+        "Səbətiniz boşdur",
+        "Sifariş vermək üçün əvvəlcə səbətə məhsul əlavə edin.",
+        [{ text: "OK" }],
+      ],
+    ]);
+    expect(server.requests).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+  });
+});

@@ -1,0 +1,227 @@
+import ArrowLeft from "lucide-react-native/icons/arrow-left";
+import ArrowRight from "lucide-react-native/icons/arrow-right";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Phone from "lucide-react-native/icons/phone";
+import User from "lucide-react-native/icons/user";
+import { useRef, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useAppNavigation } from "@/app/app-navigation";
+import { useCart } from "@/cart/CartProvider";
+import { submitOrder } from "@/data/orders";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { showAlert } from "@/platform/alert";
+import { Header } from "@/screens/browse/Header";
+import { formatPrice } from "@/ui/money";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import {
+  type CheckoutForm,
+  checkoutProblem,
+  INITIAL_CHECKOUT_FORM,
+  placedOrder,
+} from "./checkout-rules";
+import { CheckoutCard, CheckoutField } from "./CheckoutParts";
+import { composeOrderMessage } from "./order-message";
+import { PaymentOptions } from "./PaymentOptions";
+
+export function CheckoutScreen() {
+  const navigation = useAppNavigation();
+  const { locale, t } = useLanguage();
+  const { cart, deliveryFee, totalAmount, clearCart } = useCart();
+  const [form, setForm] = useState<CheckoutForm>(INITIAL_CHECKOUT_FORM);
+  const [busy, setBusy] = useState(false);
+  // A second tap can land before the disabled button is drawn; the ref stops it at once.
+  const sending = useRef(false);
+
+  const set = (field: keyof CheckoutForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const handlePlaceOrder = async () => {
+    if (sending.current) return;
+    const problem = checkoutProblem(form, cart.length, locale);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const order = placedOrder(form, cart, totalAmount);
+    const result = await submitOrder(
+      order.customer,
+      order.items,
+      order.totalAmount,
+      order.discount,
+    );
+    sending.current = false;
+    setBusy(false);
+    if (!result.success) return;
+    const waText = composeOrderMessage(result.orderNumber, order);
+    // Cleared only now, so the lines cleared are the lines that were sent.
+    clearCart();
+    navigation.navigate("OrderSuccess", {
+      orderNumber: result.orderNumber,
+      waText,
+      confirmed: result.confirmed,
+    });
+  };
+
+  const confirmText = `${t.confirmOrderBtn} (${formatPrice(totalAmount)})`;
+
+  return (
+    <View style={styles.screen}>
+      <Header navigation={navigation} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Pressable
+          role="button"
+          aria-label="Səbətə Qayıt"
+          onPress={navigation.goBack}
+          style={styles.back}
+        >
+          <ArrowLeft size={18} color={colors.textBody} />
+          <Text style={styles.backText}>Səbətə Qayıt</Text>
+        </Pressable>
+        <Text style={styles.title} role="heading">
+          {t.checkoutTitle}
+        </Text>
+
+        <CheckoutCard title="Çatdırılma Məlumatları">
+          <CheckoutField
+            label={t.fullName}
+            icon={User}
+            value={form.name}
+            onChangeText={set("name")}
+            placeholder="Məs: Aysel Məmmədova"
+          />
+          <CheckoutField
+            label={t.phone}
+            icon={Phone}
+            value={form.phone}
+            onChangeText={set("phone")}
+            placeholder="+994 50 123 45 67"
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+          />
+          <CheckoutField
+            label={t.address}
+            icon={MapPin}
+            value={form.address}
+            onChangeText={set("address")}
+            placeholder="Məs: Nəsimi ray., Nizami küç. 45, mənzil 12"
+          />
+          <CheckoutField
+            label={t.notes}
+            value={form.notes}
+            onChangeText={set("notes")}
+            placeholder="Kuryer üçün qeyd və ya bina kodu..."
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            style={styles.notes}
+          />
+        </CheckoutCard>
+
+        <CheckoutCard title={t.paymentMethod}>
+          <PaymentOptions
+            t={t}
+            selected={form.paymentMethod}
+            onSelect={(paymentMethod) => setForm((current) => ({ ...current, paymentMethod }))}
+          />
+        </CheckoutCard>
+
+        <CheckoutCard title="Sifarişin Xülasəsi">
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>Məhsulların sayı:</Text>
+            <Text style={styles.rowValue}>{cart.length} növ</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>{t.delivery}:</Text>
+            {deliveryFee === 0 ? (
+              <Text style={styles.freeText}>{t.freeDelivery}</Text>
+            ) : (
+              <Text style={styles.rowValue}>{formatPrice(deliveryFee)}</Text>
+            )}
+          </View>
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <Text style={styles.grandLabel}>{t.grandTotal}:</Text>
+            <Text style={styles.grandValue}>{formatPrice(totalAmount)}</Text>
+          </View>
+        </CheckoutCard>
+      </ScrollView>
+
+      <View style={styles.bar}>
+        <Pressable
+          role="button"
+          aria-label={confirmText}
+          aria-busy={busy}
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={handlePlaceOrder}
+          style={[styles.confirm, busy && styles.confirmBusy]}
+          testID="checkout-confirm"
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.white} testID="checkout-busy" />
+          ) : (
+            <>
+              <Text style={styles.confirmText}>{confirmText}</Text>
+              <ArrowRight size={18} color={colors.white} />
+            </>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: 120 },
+  back: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.xs,
+    alignSelf: "flex-start",
+    minHeight: MIN_TOUCH,
+    paddingRight: spacing.sm,
+  },
+  backText: { fontSize: 14, fontWeight: "600", color: colors.textBody },
+  title: { fontSize: 22, fontWeight: "900", color: colors.text },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  rowLabel: { fontSize: 14, color: colors.textBody },
+  rowValue: { fontSize: 14, fontWeight: "700", color: colors.text },
+  freeText: { fontSize: 14, fontWeight: "800", color: colors.successText },
+  separator: { height: 1, backgroundColor: colors.border },
+  grandLabel: { fontSize: 15, fontWeight: "800", color: colors.text },
+  grandValue: { fontSize: 20, fontWeight: "900", color: colors.accent },
+  notes: { minHeight: 72, paddingTop: spacing.sm },
+  bar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  confirm: {
+    minHeight: MIN_TOUCH + 8,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+    paddingHorizontal: spacing.md,
+  },
+  confirmBusy: { opacity: 0.7 },
+  confirmText: { color: colors.white, fontSize: 15, fontWeight: "800", flexShrink: 1 },
+});

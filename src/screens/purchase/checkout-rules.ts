@@ -1,0 +1,74 @@
+import type { CartItem } from "@/cart/types";
+import type { Locale } from "@/i18n/locale";
+import { pick } from "@/i18n/locale";
+
+import type { PaymentMethod, PlacedOrder } from "./order-message";
+
+export type CheckoutForm = {
+  name: string;
+  phone: string;
+  address: string;
+  notes: string;
+  paymentMethod: PaymentMethod;
+};
+
+export const PHONE_PREFIX = "+994 ";
+
+export const INITIAL_CHECKOUT_FORM: CheckoutForm = {
+  name: "",
+  phone: PHONE_PREFIX,
+  address: "",
+  notes: "",
+  paymentMethod: "cash_on_delivery",
+};
+
+export type CheckoutProblem = { title: string; message: string };
+
+/** The first reason the order cannot go yet, in the order the customer is asked; null when none. */
+export function checkoutProblem(
+  form: CheckoutForm,
+  lineCount: number,
+  locale: Locale,
+): CheckoutProblem | null {
+  // Back from the success screen the cart is empty: an order without lines is never sent.
+  if (lineCount === 0) {
+    return {
+      title: pick(locale, {
+        az: "Səbətiniz boşdur",
+        ru: "Корзина пуста",
+        en: "Your cart is empty",
+      }),
+      message: pick(locale, {
+        az: "Sifariş vermək üçün əvvəlcə səbətə məhsul əlavə edin.",
+        ru: "Чтобы оформить заказ, сначала добавьте товары в корзину.",
+        en: "Add products to your cart before placing an order.",
+      }),
+    };
+  }
+  if (form.name.trim() === "") {
+    return { title: "Xəta", message: "Zəhmət olmasa ad və soyadınızı daxil edin." };
+  }
+  const phone = form.phone.trim();
+  if (phone === "" || phone === "+994") {
+    return { title: "Xəta", message: "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin." };
+  }
+  if (form.address.trim() === "") {
+    return { title: "Xəta", message: "Zəhmət olmasa çatdırılma ünvanını qeyd edin." };
+  }
+  return null;
+}
+
+/** What the checkout sends: the fields exactly as typed, the lines as the cart holds them. */
+export function placedOrder(
+  form: CheckoutForm,
+  items: readonly CartItem[],
+  totalAmount: number,
+): PlacedOrder {
+  const { name, phone, address, notes, paymentMethod } = form;
+  return {
+    customer: { name, phone, address, notes, paymentMethod },
+    items,
+    totalAmount,
+    discount: 0,
+  };
+}

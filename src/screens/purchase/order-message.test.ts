@@ -1,0 +1,131 @@
+import type { CartItem } from "@/cart/types";
+import { makeProduct } from "@/test/fixtures";
+
+import { checkoutProblem, INITIAL_CHECKOUT_FORM, placedOrder } from "./checkout-rules";
+import { composeOrderMessage, paymentLabel } from "./order-message";
+
+const lenses: CartItem = {
+  id: "lens-1-abc",
+  productId: "lens",
+  product: makeProduct({ id: "lens", name: "Air Optix Colors", type: "color", price: 55 }),
+  price: 55,
+  quantity: 2,
+  isDualEye: false,
+  rightEye: { power: "-2.00", quantity: 2 },
+  color: { id: "c1", name: "Mavi", hex: "#1e40af" },
+};
+const solution: CartItem = {
+  id: "care-2-xyz",
+  productId: "care",
+  product: makeProduct({ id: "care", name: "Biotrue 300 ml" }),
+  price: 18,
+  quantity: 1,
+  isDualEye: false,
+};
+
+const customer = {
+  name: "Aysel & Co #1",
+  phone: "+994 50 123 45 67",
+  address: "Nizami küç. 45",
+  notes: "Zəng edin",
+  paymentMethod: "pos_on_delivery" as const,
+};
+
+describe("composeOrderMessage", () => {
+  it("writes the order line by line: two lines of 110.00 and 18.00, total 128.00, paid by POS", () => {
+    const message = composeOrderMessage("MV-123456", {
+      customer,
+      items: [lenses, solution],
+      totalAmount: 128,
+    });
+    expect(message.split("\n")).toEqual([
+      "Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:",
+      "",
+      "*Sifariş:* MV-123456",
+      "*Müştəri:* Aysel & Co #1",
+      "*Telefon:* +994 50 123 45 67",
+      "*Ünvan:* Nizami küç. 45",
+      "*Ödəniş:* Qapıda POS",
+      "*Məhsullar:*",
+      "• Air Optix Colors (2 qutu) - 110.00 AZN",
+      "• Biotrue 300 ml (1 qutu) - 18.00 AZN",
+      "",
+      "*Yekun Məbləğ:* 128.00 AZN",
+    ]);
+  });
+
+  it("keeps typed fields untrimmed and leaves the note out", () => {
+    const message = composeOrderMessage("7731", {
+      customer: { ...customer, name: "  Ali  ", notes: "kod 1234" },
+      items: [solution],
+      totalAmount: 21,
+    });
+    expect(message).toContain("*Müştəri:*   Ali  \n");
+    expect(message).not.toContain("kod 1234");
+    expect(message.endsWith("*Yekun Məbləğ:* 21.00 AZN")).toBe(true);
+  });
+
+  it.each([
+    ["cash_on_delivery", "Qapıda Nağd"],
+    ["pos_on_delivery", "Qapıda POS"],
+    ["whatsapp", "WhatsApp"],
+    ["bank_transfer", "WhatsApp"],
+  ])("names payment %p as %p", (method, label) => {
+    expect(paymentLabel(method)).toBe(label);
+  });
+});
+
+const filled = {
+  ...INITIAL_CHECKOUT_FORM,
+  name: "Aysel",
+  phone: "+994 5",
+  address: "Nizami küç. 45",
+};
+const NAME = "Zəhmət olmasa ad və soyadınızı daxil edin.";
+const PHONE = "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin.";
+const ADDRESS = "Zəhmət olmasa çatdırılma ünvanını qeyd edin.";
+
+describe("checkoutProblem", () => {
+  it.each([
+    ["a filled form with '+994 5'", filled, null],
+    ["nothing typed: the name first", INITIAL_CHECKOUT_FORM, NAME],
+    ["a name of spaces, no phone or address", { ...INITIAL_CHECKOUT_FORM, name: "   " }, NAME],
+    ["the prefilled '+994 '", { ...filled, phone: "+994 " }, PHONE],
+    ["'+994' alone", { ...filled, phone: "+994" }, PHONE],
+    ["a phone of spaces", { ...filled, phone: "   " }, PHONE],
+    [
+      "phone and address missing: the phone first",
+      { ...filled, phone: "+994 ", address: "" },
+      PHONE,
+    ],
+    ["an address of spaces", { ...filled, address: "  \n " }, ADDRESS],
+  ])("%s", (_case, form, message) => {
+    const problem = checkoutProblem(form, 1, "az");
+    expect(problem && { ...problem }).toEqual(message === null ? null : { title: "Xəta", message });
+  });
+
+  it.each([
+    ["az", "Səbətiniz boşdur"],
+    ["ru", "Корзина пуста"],
+    ["en", "Your cart is empty"],
+  ] as const)("refuses an empty cart before anything else, in %s", (locale, title) => {
+    expect(checkoutProblem(INITIAL_CHECKOUT_FORM, 0, locale)?.title).toBe(title);
+    expect(checkoutProblem(filled, 0, locale)?.title).toBe(title);
+  });
+
+  it("sends the fields exactly as typed, the lines whole, with no discount", () => {
+    const form = { ...filled, name: " Aysel ", notes: "" };
+    expect(placedOrder(form, [lenses], 113)).toEqual({
+      customer: {
+        name: " Aysel ",
+        phone: "+994 5",
+        address: "Nizami küç. 45",
+        notes: "",
+        paymentMethod: "cash_on_delivery",
+      },
+      items: [lenses],
+      totalAmount: 113,
+      discount: 0,
+    });
+  });
+});
