@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { CheckoutScreen } from "@/screens/purchase/CheckoutScreen";
-import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
 import { OrdersScreen } from "@/screens/purchase/OrdersScreen";
+import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
 
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";

@@ -13,6 +13,7 @@ import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { freeDeliveryMessage, freeDeliveryPercent, isDeliveryFree } from "./cart-screen-rules";
 import { CartLineCard } from "./CartLineCard";
+import { OrdersLink } from "./OrdersLink";
 
 export function CartScreen() {
   const navigation = useAppNavigation();
@@ -39,6 +40,7 @@ export function CartScreen() {
           >
             <Text style={styles.primaryText}>Kataloqa Keç</Text>
           </Pressable>
+          <OrdersLink />
         </View>
       </View>
     );
@@ -113,6 +115,7 @@ export function CartScreen() {
             </Text>
           </View>
         </View>
+        <OrdersLink />
       </ScrollView>
 
       <View style={styles.bar}>

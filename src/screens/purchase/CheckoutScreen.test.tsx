@@ -20,6 +20,8 @@ import {
 import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";
 
+import { ORDER_HISTORY_KEY, pastOrderFrom } from "./order-history";
+
 // Orders go to a real loopback shop server; the built-in origin is never reached.
 let mockOrders: ReturnType<typeof createOrders>;
 jest.mock("@/data/orders", () => ({
@@ -288,5 +290,80 @@ describe("CheckoutScreen", () => {
     ]);
     expect(server.requests).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+  });
+});
+
+describe("CheckoutScreen and the order history", () => {
+  const history = async () => JSON.parse((await AsyncStorage.getItem(ORDER_HISTORY_KEY)) ?? "[]");
+
+  it.each([
+    ["confirmed", { body: { success: true, data: { orderNumber: "A-9" } } }, true],
+    ["unconfirmed", { status: 500, body: { success: false } }, false],
+  ])("keeps a %s order with the exact lines sent", async (_case, answer, confirmed) => {
+    server.answer("/api/orders", answer);
+    await openCheckout([lenses, solution]);
+    type(customer);
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+    const [order] = await history();
+    const params = successParams();
+    expect(order).toMatchObject({
+      orderNumber: params.orderNumber,
+      confirmed,
+      lines: [lenses, solution],
+      totalAmount: 128,
+      deliveryFee: 0,
+      paymentMethod: "cash_on_delivery",
+      customer: { name: customer.name, phone: customer.phone, address: customer.address },
+      message: params.waText,
+    });
+    expect(Date.parse(order.placedAt)).not.toBeNaN();
+  });
+
+  it("fills name, telephone and address from the newest order only on a tap", async () => {
+    const newest = { name: "Leyla", phone: "+994 55 000 11 22", address: "Xətai 7" };
+    await AsyncStorage.setItem(
+      ORDER_HISTORY_KEY,
+      JSON.stringify([
+        pastOrderFrom(
+          {
+            customer: { ...newest, notes: "x", paymentMethod: "whatsapp" },
+            items: [solution],
+            totalAmount: 21,
+            discount: 0,
+          },
+          { success: true, orderNumber: "MV-2", confirmed: true },
+          3,
+          "msg",
+        ),
+        pastOrderFrom(
+          {
+            customer: { ...customer, paymentMethod: "cash_on_delivery" },
+            items: [solution],
+            totalAmount: 21,
+            discount: 0,
+          },
+          { success: true, orderNumber: "MV-1", confirmed: true },
+          3,
+          "msg",
+        ),
+      ]),
+    );
+    await openCheckout([solution]);
+    await settle();
+    expect(screen.getByLabelText("Ad və Soyadınız *")).toHaveDisplayValue("");
+    type({ notes: "Kod 12" });
+    fireEvent.press(screen.getByRole("button", { name: "Son məlumatlarımı istifadə et" }));
+    expect(screen.getByLabelText("Ad və Soyadınız *")).toHaveDisplayValue("Leyla");
+    expect(screen.getByLabelText("Telefon Nömrəniz *")).toHaveDisplayValue("+994 55 000 11 22");
+    expect(screen.getByLabelText("Çatdırılma Ünvanı *")).toHaveDisplayValue("Xətai 7");
+    expect(screen.getByLabelText("Qeyd və ya kuryer təlimatı")).toHaveDisplayValue("Kod 12");
+    expect(screen.getByRole("radio", { name: "Qapıda Nağd Ödəniş" })).toBeChecked();
+  });
+
+  it("offers no last details without an earlier order", async () => {
+    await openCheckout([solution]);
+    await settle();
+    expect(screen.queryByRole("button", { name: "Son məlumatlarımı istifadə et" })).toBeNull();
   });
 });

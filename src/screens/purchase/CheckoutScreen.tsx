@@ -1,5 +1,6 @@
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ArrowRight from "lucide-react-native/icons/arrow-right";
+import History from "lucide-react-native/icons/history";
 import MapPin from "lucide-react-native/icons/map-pin";
 import Phone from "lucide-react-native/icons/phone";
 import User from "lucide-react-native/icons/user";
@@ -22,6 +23,7 @@ import {
   placedOrder,
 } from "./checkout-rules";
 import { CheckoutCard, CheckoutField } from "./CheckoutParts";
+import { pastOrderFrom, recordOrder, useLastDetails } from "./order-history";
 import { composeOrderMessage } from "./order-message";
 import { PaymentOptions } from "./PaymentOptions";
 
@@ -33,6 +35,8 @@ export function CheckoutScreen() {
   const [busy, setBusy] = useState(false);
   // A second tap can land before the disabled button is drawn; the ref stops it at once.
   const sending = useRef(false);
+
+  const lastDetails = useLastDetails();
 
   const set = (field: keyof CheckoutForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -57,6 +61,8 @@ export function CheckoutScreen() {
     setBusy(false);
     if (!result.success) return;
     const waText = composeOrderMessage(result.orderNumber, order);
+    // Kept before the cart is emptied, so no order sent is ever missing from the history.
+    await recordOrder(pastOrderFrom(order, result, deliveryFee, waText));
     // Cleared only now, so the lines cleared are the lines that were sent.
     clearCart();
     navigation.navigate("OrderSuccess", {
@@ -89,6 +95,18 @@ export function CheckoutScreen() {
         <Text style={styles.title} role="heading">
           {t.checkoutTitle}
         </Text>
+
+        {lastDetails ? (
+          <Pressable
+            role="button"
+            aria-label={t.useLastDetails}
+            onPress={() => setForm((current) => ({ ...current, ...lastDetails }))}
+            style={styles.lastDetails}
+          >
+            <History size={16} color={colors.accentDark} />
+            <Text style={styles.lastDetailsText}>{t.useLastDetails}</Text>
+          </Pressable>
+        ) : null}
 
         <CheckoutCard title="Çatdırılma Məlumatları">
           <CheckoutField
@@ -223,5 +241,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   confirmBusy: { opacity: 0.7 },
+  lastDetails: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: spacing.xs,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.accentSoft,
+  },
+  lastDetailsText: { color: colors.accentDark, fontSize: 14, fontWeight: "700" },
   confirmText: { color: colors.white, fontSize: 15, fontWeight: "800", flexShrink: 1 },
 });

@@ -13,6 +13,7 @@ import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { successTexts, successView, trackerCardTexts } from "./order-success-rules";
+import { OrdersLink } from "./OrdersLink";
 
 export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess">) {
   const navigation = useAppNavigation();
@@ -79,6 +80,7 @@ export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess
           <House size={20} color={colors.text} />
           <Text style={styles.homeText}>{t.backToHome}</Text>
         </Pressable>
+        <OrdersLink />
       </ScrollView>
     </View>
   );

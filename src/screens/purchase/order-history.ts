@@ -1,6 +1,10 @@
+import { useEffect, useState } from "react";
+
 import type { CartItem } from "@/cart/types";
-import type { PaymentMethod } from "@/data/types";
+import type { OrderResult, PaymentMethod } from "@/data/types";
 import { readJson, removeKey, writeJson } from "@/platform/storage";
+
+import type { PlacedOrder } from "./order-message";
 
 export const ORDER_HISTORY_KEY = "order_history_v1";
 export const ORDER_HISTORY_LIMIT = 50;
@@ -105,4 +109,43 @@ export function recordOrder(order: PastOrder): Promise<PastOrder[]> {
 
 export function clearOrderHistory(): Promise<void> {
   return queued(() => removeKey(ORDER_HISTORY_KEY));
+}
+
+/** The record of an order the checkout has just sent, with the message it composed. */
+export function pastOrderFrom(
+  order: PlacedOrder,
+  result: OrderResult,
+  deliveryFee: number,
+  message: string,
+  now: Date = new Date(),
+): PastOrder {
+  const { name, phone, address, paymentMethod } = order.customer;
+  return {
+    orderNumber: result.orderNumber,
+    placedAt: now.toISOString(),
+    confirmed: result.confirmed,
+    lines: [...order.items],
+    totalAmount: order.totalAmount,
+    deliveryFee,
+    paymentMethod,
+    customer: { name, phone, address },
+    message,
+  };
+}
+
+export type OrderDetails = PastOrder["customer"];
+
+/** Name, telephone and address of the newest order, once the history has been read. */
+export function useLastDetails(): OrderDetails | null {
+  const [details, setDetails] = useState<OrderDetails | null>(null);
+  useEffect(() => {
+    let active = true;
+    void readOrderHistory().then((orders) => {
+      if (active && orders[0]) setDetails(orders[0].customer);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return details;
 }
