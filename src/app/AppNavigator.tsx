@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { ProductDetailScreen } from "@/screens/purchase/ProductDetailScreen";
+
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
@@ -14,7 +16,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={BottomTabs} />
-        <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
         <Stack.Screen name="Checkout" component={RoutePlaceholderScreen} />
         <Stack.Screen name="OrderSuccess" component={RoutePlaceholderScreen} />
       </Stack.Navigator>

@@ -20,6 +20,8 @@ export const colors = {
   onAccentTint: "rgba(255, 255, 255, 0.2)",
   amber: "#f59e0b",
   danger: "#e11d48",
+  scrim: "rgba(0, 0, 0, 0.5)",
+  successText: "#15803d",
 } as const;
 
 export const spacing = {
