@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useEffect, useState } from "react";
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
@@ -12,10 +13,28 @@ type Props = {
 
 export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
   const { bottom } = useSafeAreaInsets();
+  // The dimmed backdrop fades in while the sheet slides up over it.
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible) return;
+    shown.setValue(0);
+    Animated.timing(shown, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  }, [visible, shown]);
+  const [rise] = useState(() =>
+    shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }),
+  );
+
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: bottom + spacing.lg }]} testID="power-sheet">
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View style={[styles.backdrop, { opacity: shown }]} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: bottom + spacing.lg, transform: [{ translateY: rise }] },
+          ]}
+          testID="power-sheet"
+        >
           <View style={styles.top}>
             <Text style={styles.title} role="heading">
               Optik Güc Seçin (SPH)
@@ -37,14 +56,17 @@ export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
               </Pressable>
             ))}
           </ScrollView>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
+const SLIDE_DISTANCE = 480;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: colors.scrim },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  bottom: { flex: 1, justifyContent: "flex-end" },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.lg,
