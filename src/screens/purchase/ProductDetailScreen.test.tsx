@@ -92,9 +92,9 @@ describe("ProductDetailScreen", () => {
     expect(swatches).toHaveLength(6);
     expect(swatches[0]).toBeChecked();
     for (const swatch of swatches.slice(1)) expect(swatch).not.toBeChecked();
-    expect(
-      swatches.map((swatch) => swatch.props.accessibilityLabel ?? swatch.props["aria-label"]),
-    ).toEqual(["Honey", "Gray", "Brilliant Blue", "Gemstone Green", "Pure Hazel", "Sterling Gray"]);
+    ["Honey", "Gray", "Brilliant Blue", "Gemstone Green", "Pure Hazel", "Sterling Gray"].forEach(
+      (name, index) => expect(swatches[index]).toHaveAccessibleName(name),
+    );
     expect(screen.getByText("Honey")).toBeTruthy();
     fireEvent.press(screen.getByRole("radio", { name: "Brilliant Blue" }));
     expect(screen.getByRole("radio", { name: "Brilliant Blue" })).toBeChecked();

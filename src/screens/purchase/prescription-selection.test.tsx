@@ -55,11 +55,11 @@ const power = (target: "single" | "right" | "left", value: string): SelectionCha
 
 describe("power list", () => {
   it.each([
-    ["color", 63, [PLANO_POWER, "-0.50", "-0.75"]],
-    ["clear", 62, ["-0.50", "-0.75", "-1.00"]],
-    ["toric", 62, ["-0.50", "-0.75", "-1.00"]],
-    ["", 62, ["-0.50", "-0.75", "-1.00"]],
-  ])("%s lenses: %i entries beginning %j", (type, length, head) => {
+    ["colour", "color", 63, [PLANO_POWER, "-0.50", "-0.75"]],
+    ["clear", "clear", 62, ["-0.50", "-0.75", "-1.00"]],
+    ["toric", "toric", 62, ["-0.50", "-0.75", "-1.00"]],
+    ["untyped", "", 62, ["-0.50", "-0.75", "-1.00"]],
+  ])("%s lenses: %i entries beginning %j", (_kind, type, length, head) => {
     const list = powerOptions(type);
     expect(list).toHaveLength(length);
     expect(list.slice(0, 3)).toEqual(head);
