@@ -31,8 +31,8 @@ test("searches, filters and opens a product offline", async () => {
   await screenshot(page, "catalog-search-daily");
 
   await page.getByRole("button", { name: "1-Day Acuvue Moist (30 Linza)" }).click();
-  const detail = page.getByText("ProductDetail", { exact: true }).locator("xpath=..");
-  await detail.getByText("1-Day Acuvue Moist (30 Linza)").waitFor();
+  await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
+  await page.getByText("1-Day Acuvue Moist (30 Linza)", { exact: true }).last().waitFor();
   await context.close();
 });
 
@@ -50,7 +50,7 @@ test("quick add fills the cart without opening the product; the language switch 
   await page.getByTestId("product-card-prod-10").getByText("+ Səbətə").click();
   // Tab screens behind the one in front are aria-hidden, so only this header's button counts.
   await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
-  assert.equal(await page.getByText("ProductDetail", { exact: true }).count(), 0);
+  assert.equal(await page.getByRole("button", { name: "Geri", exact: true }).count(), 0);
 
   await page.getByRole("radio", { name: "RU" }).click();
   await page.getByPlaceholder("Поиск линз, брендов или цвета...").waitFor();

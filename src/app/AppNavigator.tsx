@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { CheckoutScreen } from "@/screens/purchase/CheckoutScreen";
 import { OrdersScreen } from "@/screens/purchase/OrdersScreen";
 import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
+import { ProductDetailScreen } from "@/screens/purchase/ProductDetailScreen";
 
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
-import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,7 +18,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={BottomTabs} />
-        <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
         <Stack.Screen name="Checkout" component={CheckoutScreen} />
         <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
         <Stack.Screen name="Orders" component={OrdersScreen} />

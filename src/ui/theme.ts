@@ -26,6 +26,7 @@ export const colors = {
   whatsapp: "#15803d",
   warningTint: "#fffbeb",
   warningText: "#92400e",
+  scrim: "rgba(0, 0, 0, 0.5)",
 } as const;
 
 export const spacing = {

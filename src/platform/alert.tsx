@@ -1,3 +1,5 @@
+// Keeps the .tsx of its web sibling: Metro looks for "alert.web" only beside the extension it
+// is trying, so an alert.ts would win over alert.web.tsx in the web build.
 import { Alert } from "react-native";
 
 import { type AlertButton, alertRequest } from "./alert-types";

@@ -1,0 +1,210 @@
+import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import { after, before, test } from "node:test";
+
+import { appAndBrowserPerFile, expectNoAxeViolations, openApp, screenshot } from "./support.mjs";
+
+const session = appAndBrowserPerFile({ before, after });
+
+const COLOUR_LENS = "Air Optix Colors (2 Linza)";
+
+async function openColourLens(page) {
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("product-card-prod-2").waitFor();
+  await page.getByTestId("product-card-prod-2").getByRole("button").first().click();
+  await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
+}
+
+async function dismissAlert(page, title, buttonText) {
+  const dialog = page.getByRole("alertdialog", { name: title });
+  await dialog.waitFor();
+  const message = await dialog.innerText();
+  await dialog.getByRole("button", { name: buttonText, exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+  return message;
+}
+
+// The sheet slides up; shots and checks wait until it has arrived.
+async function sheetAtRest(page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="power-sheet"]');
+    const transform = sheet && getComputedStyle(sheet).transform;
+    return transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)";
+  });
+}
+
+async function storedCart(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("user_cart") ?? "[]"));
+}
+
+// A 2000 × 1500 picture, red on the left and blue on the right, made by the browser itself.
+async function makePrescriptionPng(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 2000;
+    canvas.height = 1500;
+    const context = canvas.getContext("2d");
+    context.fillStyle = "rgb(220, 20, 20)";
+    context.fillRect(0, 0, 1000, 1500);
+    context.fillStyle = "rgb(20, 20, 220)";
+    context.fillRect(1000, 0, 1000, 1500);
+    return canvas.toDataURL("image/png");
+  });
+  return Buffer.from(dataUrl.split(",")[1], "base64");
+}
+
+// Size and the colour at a quarter and three quarters across, read back from a kept photo.
+async function readPicture(page, uri) {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext("2d");
+    context.drawImage(image, 0, 0);
+    const at = (x) => Array.from(context.getImageData(x, canvas.height / 2, 1, 1).data.slice(0, 3));
+    return {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      left: at(canvas.width / 4),
+      right: at((canvas.width * 3) / 4),
+    };
+  }, uri);
+}
+
+test("colour lens: colour and powers per eye, a gallery photo that survives a reload", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await openColourLens(page);
+  await page.getByRole("radio", { name: "Honey" }).waitFor();
+  assert.equal(
+    await page.getByRole("radio", { name: "Honey" }).getAttribute("aria-checked"),
+    "true",
+  );
+
+  await page.getByRole("radio", { name: "Gray", exact: true }).click();
+  assert.equal(
+    await page.getByRole("radio", { name: "Gray", exact: true }).getAttribute("aria-checked"),
+    "true",
+  );
+  assert.equal(
+    await page.getByRole("radio", { name: "Honey" }).getAttribute("aria-checked"),
+    "false",
+  );
+
+  await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
+  await page.getByRole("button", { name: "Sağ Göz (OD): -2.00" }).click();
+  await page.getByText("Optik Güc Seçin (SPH)").waitFor();
+  await sheetAtRest(page);
+  await screenshot(page, "product-detail-power-sheet");
+  await expectNoAxeViolations(page, "power sheet");
+  await page.getByRole("button", { name: "-3.50", exact: true }).click();
+  await page.getByText("Optik Güc Seçin (SPH)").waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
+  await page.getByRole("button", { name: "+1.00", exact: true }).click();
+  await page.getByRole("button", { name: "Sol Göz (OS): +1.00" }).waitFor();
+  await page.getByRole("button", { name: "Qutu sayını artır, sol göz" }).click();
+  const bar = page.getByTestId("detail-bottom-bar");
+  await bar.getByText("Cəmi 3 qutu:").waitFor();
+  await bar.getByText("120.00 AZN").waitFor();
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Qalereyadan seç" }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: "resept.png",
+    mimeType: "image/png",
+    buffer: await makePrescriptionPng(page),
+  });
+  assert.match(await dismissAlert(page, "Uğurlu", "OK"), /Həkim resepti əlavə edildi!/);
+  await page.getByTestId("prescription-attached").waitFor();
+  await screenshot(page, "product-detail-dual-eyes");
+
+  await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
+  assert.match(
+    await dismissAlert(page, "Səbətə Əlavə Edildi", "Alış-verişə davam et"),
+    new RegExp(`${COLOUR_LENS.replace(/[()]/g, "\\$&")} səbətinizə əlavə olundu\\.`),
+  );
+  await page.getByRole("button", { name: "Səbət, 3", exact: true }).waitFor();
+  // The screen keeps its choices after the alert.
+  await bar.getByText("Cəmi 3 qutu:").waitFor();
+
+  const [line] = await storedCart(page);
+  assert.deepEqual(
+    { ...line, id: undefined, product: line.product.id, prescriptionImage: undefined },
+    {
+      id: undefined,
+      productId: "prod-2",
+      product: "prod-2",
+      price: 40,
+      quantity: 3,
+      isDualEye: true,
+      rightEye: { power: "-3.50", quantity: 1 },
+      leftEye: { power: "+1.00", quantity: 2 },
+      color: line.product.colors[1],
+      prescriptionImage: undefined,
+    },
+  );
+  assert.equal(line.color.id, "c2");
+  assert.match(line.prescriptionImage, /^data:image\/jpeg;base64,/);
+  // A few such lines stay far inside the browser's ~5 MB of storage.
+  assert.ok(
+    line.prescriptionImage.length < 200_000,
+    `photo is ${line.prescriptionImage.length} chars`,
+  );
+
+  await page.getByRole("button", { name: "Geri", exact: true }).click();
+  await page.getByTestId("product-card-prod-2").waitFor();
+  assert.equal((await page.getByTestId("tab-cart-badge").first().innerText()).trim(), "3");
+
+  await page.reload();
+  await page.getByTestId("tab-Home").waitFor();
+  await page.getByRole("button", { name: "Səbət, 3", exact: true }).waitFor();
+  const [reloaded] = await storedCart(page);
+  assert.equal(reloaded.prescriptionImage, line.prescriptionImage);
+  const picture = await readPicture(page, reloaded.prescriptionImage);
+  assert.equal(picture.width, 1024);
+  assert.equal(picture.height, 768);
+  assert.ok(picture.left[0] > 150 && picture.left[2] < 90, `left ${picture.left}`);
+  assert.ok(picture.right[2] > 150 && picture.right[0] < 90, `right ${picture.right}`);
+  await context.close();
+});
+
+test("care product: no prescription, total equal to its price, 'Səbətə keç' opens the cart", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("category-chip-Qulluq Vasitələri").click();
+  await page.getByRole("button", { name: "ReNu MultiPlus məhlulu (360 ml)" }).click();
+  await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
+  assert.equal(await page.getByText("Göz Dərəcələri (SPH):").count(), 0);
+  const bar = page.getByTestId("detail-bottom-bar");
+  await bar.getByText("Cəmi 1 qutu:").waitFor();
+  await bar.getByText("18.00 AZN", { exact: true }).waitFor();
+  assert.equal(await page.getByRole("button", { name: "Kamera ilə çək" }).count(), 0);
+  await screenshot(page, "product-detail-care");
+  await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
+  await dismissAlert(page, "Səbətə Əlavə Edildi", "Səbətə keç");
+  await page.getByTestId("tab-Cart").and(page.locator('[aria-selected="true"]')).waitFor();
+  assert.equal(await page.getByRole("button", { name: "Geri", exact: true }).count(), 0);
+  assert.equal((await storedCart(page)).length, 1);
+  await context.close();
+});
+
+for (const locale of ["az", "ru", "en"]) {
+  test(`product detail in ${locale} passes axe`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_language: locale },
+    });
+    await openColourLens(page);
+    await page.getByRole("radio", { name: "Honey" }).waitFor();
+    // Give the pictures' failed loads time to settle before the shot.
+    await page.waitForTimeout(300);
+    await screenshot(page, `product-detail-${locale}`);
+    await expectNoAxeViolations(page, `product detail (${locale})`);
+    await page.getByTestId("spec-material").scrollIntoViewIfNeeded();
+    await screenshot(page, `product-detail-specs-${locale}`);
+    await context.close();
+  });
+}

@@ -1,0 +1,70 @@
+import { pickImageFromGallery, takePhotoWithCamera } from "./image-picker";
+import { keptPhotoSize } from "./photo-size";
+import { imagePickerFake } from "./testing/image-picker-fake";
+
+beforeEach(() => imagePickerFake.reset());
+
+const sources = [
+  ["camera", takePhotoWithCamera],
+  ["gallery", pickImageFromGallery],
+] as const;
+
+describe.each(sources)("%s", (source, open) => {
+  it.each([
+    ["a picked picture gives its address", imagePickerFake.picked("file:///p/rx.jpg"), "photo"],
+    ["cancelled", imagePickerFake.cancelled(), "none"],
+    ["no items", { canceled: false, assets: [] }, "none"],
+    ["an item without address", imagePickerFake.picked(""), "none"],
+    ["the picker failing", new Error("camera busy"), "none"],
+  ])("%s", async (_name, answer, kind) => {
+    imagePickerFake.answerNext(source, answer as never);
+    const result = await open();
+    expect(result.kind).toBe(kind);
+    if (result.kind === "photo") expect(result.uri).toBe("file:///p/rx.jpg");
+    expect(imagePickerFake.permissionRequests).toEqual([source]);
+    expect(imagePickerFake.launches).toEqual([
+      { source, options: { mediaTypes: ["images"], allowsEditing: true, quality: 0.8 } },
+    ]);
+  });
+
+  it("takes only the first of several pictures", async () => {
+    const first = imagePickerFake.picked("file:///p/1.jpg");
+    const second = imagePickerFake.picked("file:///p/2.jpg");
+    imagePickerFake.answerNext(source, {
+      canceled: false,
+      assets: [...first.assets!, ...second.assets!],
+    });
+    expect(await open()).toEqual({ kind: "photo", uri: "file:///p/1.jpg" });
+  });
+
+  it.each([
+    ["refused", false, "refused"],
+    ["a failing permission request", new Error("denied by policy"), "none"],
+  ])("%s: the picker never opens", async (_name, permission, kind) => {
+    imagePickerFake.setPermission(source, permission);
+    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///p/rx.jpg"));
+    expect(await open()).toEqual({ kind });
+    expect(imagePickerFake.launches).toEqual([]);
+  });
+
+  it("asks only its own permission", async () => {
+    imagePickerFake.setPermission(source === "camera" ? "gallery" : "camera", false);
+    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///p/rx.jpg"));
+    expect((await open()).kind).toBe("photo");
+  });
+});
+
+describe("kept photo size", () => {
+  it.each([
+    [4032, 3024, { width: 1024, height: 768 }],
+    [3024, 4032, { width: 768, height: 1024 }],
+    [2048, 2048, { width: 1024, height: 1024 }],
+    [800, 600, { width: 800, height: 600 }],
+    [1024, 10, { width: 1024, height: 10 }],
+    [20000, 10, { width: 1024, height: 1 }],
+    [0, 600, null],
+    [Number.NaN, 600, null],
+  ])("%d × %d", (width, height, expected) => {
+    expect(keptPhotoSize(width, height)).toEqual(expected);
+  });
+});

@@ -1,0 +1,72 @@
+import Check from "lucide-react-native/icons/check";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { ProductColor } from "@/data/types";
+import { colors, MIN_TOUCH, spacing } from "@/ui/theme";
+
+const HEADING = "Rəng Seçimi:";
+
+type Props = {
+  options: readonly ProductColor[];
+  selected: ProductColor | undefined;
+  onSelect: (color: ProductColor) => void;
+};
+
+export function ColorSwatches({ options, selected, onSelect }: Props) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{HEADING}</Text>
+      {selected ? <Text style={styles.selectedName}>{selected.name}</Text> : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        role="radiogroup"
+        aria-label={HEADING}
+      >
+        {options.map((option) => {
+          const isSelected = option.id === selected?.id;
+          return (
+            <Pressable
+              key={option.id}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={option.name}
+              onPress={() => onSelect(option)}
+              style={styles.target}
+              testID={`swatch-${option.id}`}
+            >
+              <View
+                style={[
+                  styles.swatch,
+                  { backgroundColor: option.hex },
+                  isSelected && styles.swatchSelected,
+                ]}
+              >
+                {isSelected ? <Check size={16} color={colors.white} strokeWidth={3} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.lg },
+  heading: { fontSize: 15, fontWeight: "800", color: colors.text },
+  selectedName: { marginTop: spacing.xxs, fontSize: 13, fontWeight: "600", color: colors.textBody },
+  row: { gap: spacing.xs, paddingVertical: spacing.xs },
+  target: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
+  swatch: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  swatchSelected: { borderWidth: 3, borderColor: colors.dark },
+});

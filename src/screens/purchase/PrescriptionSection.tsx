@@ -1,0 +1,202 @@
+import Camera from "lucide-react-native/icons/camera";
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import ImageIcon from "lucide-react-native/icons/image";
+import type { Dispatch } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import { BoxStepper } from "./BoxStepper";
+import { PowerDropdown } from "./PowerDropdown";
+import type { PhotoSource } from "./prescription-photo";
+import type {
+  PowerTarget,
+  QuantityField,
+  Selection,
+  SelectionChange,
+} from "./prescription-selection";
+import { POWER_LABEL, stepperLabels } from "./product-detail-rules";
+
+const HEADING = "Göz Dərəcələri (SPH):";
+const QUANTITY_FIELD: Record<PowerTarget, QuantityField> = {
+  single: "singleQuantity",
+  right: "rightQuantity",
+  left: "leftQuantity",
+};
+const POWER_FIELD = { single: "singlePower", right: "rightPower", left: "leftPower" } as const;
+
+type Props = {
+  selection: Selection;
+  dispatch: Dispatch<SelectionChange>;
+  onPhoto: (source: PhotoSource) => void;
+};
+
+export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
+  const { locale, t } = useLanguage();
+  const modes = [
+    { isDualEye: false, label: t.bothEyesSame },
+    { isDualEye: true, label: t.differentEyes },
+  ];
+
+  const dropdown = (target: PowerTarget) => (
+    <PowerDropdown
+      label={POWER_LABEL[target]}
+      power={selection[POWER_FIELD[target]]}
+      onPress={() => dispatch({ kind: "openPowerList", target })}
+    />
+  );
+  const stepper = (target: PowerTarget) => {
+    const field = QUANTITY_FIELD[target];
+    return (
+      <BoxStepper
+        value={selection[field]}
+        labels={stepperLabels(target, locale)}
+        onDecrease={() => dispatch({ kind: "decrease", field })}
+        onIncrease={() => dispatch({ kind: "increase", field })}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{HEADING}</Text>
+      <View style={styles.modes} role="radiogroup" aria-label={HEADING}>
+        {modes.map(({ isDualEye, label }) => {
+          const active = selection.isDualEye === isDualEye;
+          return (
+            <Pressable
+              key={label}
+              role="radio"
+              aria-checked={active}
+              aria-label={label}
+              onPress={() => dispatch({ kind: "setDualEye", isDualEye })}
+              style={[styles.mode, active && styles.modeActive]}
+            >
+              <Text style={[styles.modeText, active && styles.modeTextActive]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {selection.isDualEye ? (
+        (["right", "left"] as const).map((target) => (
+          <View key={target} style={styles.eyeBox}>
+            <Text style={styles.label}>{POWER_LABEL[target]}</Text>
+            <View style={styles.eyeRow}>
+              {dropdown(target)}
+              {stepper(target)}
+            </View>
+          </View>
+        ))
+      ) : (
+        <View style={styles.singleRow}>
+          <View style={styles.grow}>
+            <Text style={styles.label}>{POWER_LABEL.single}</Text>
+            {dropdown("single")}
+          </View>
+          <View style={styles.quantityColumn}>
+            <Text style={styles.label}>Qutu Sayı:</Text>
+            {stepper("single")}
+          </View>
+        </View>
+      )}
+
+      <View style={styles.photoCard}>
+        <View style={styles.photoTitleRow}>
+          <Camera size={18} color={colors.accentDark} />
+          <Text style={styles.photoTitle}>Dərəcənizi bilmirsiniz? Resept yükləyin</Text>
+        </View>
+        <View style={styles.photoButtons}>
+          <PhotoButton label="Kamera ilə çək" Icon={Camera} onPress={() => onPhoto("camera")} />
+          <PhotoButton
+            label="Qalereyadan seç"
+            Icon={ImageIcon}
+            onPress={() => onPhoto("gallery")}
+          />
+        </View>
+        {selection.prescriptionImage ? (
+          <View style={styles.attached} testID="prescription-attached">
+            <CircleCheck size={16} color={colors.successText} />
+            <Text style={styles.attachedText}>Həkim resepti əlavə edildi!</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type PhotoButtonProps = { label: string; Icon: typeof Camera; onPress: () => void };
+
+function PhotoButton({ label, Icon, onPress }: PhotoButtonProps) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.photoButton}>
+      <Icon size={16} color={colors.accentDark} />
+      <Text style={styles.photoButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.xl },
+  heading: { fontSize: 15, fontWeight: "800", color: colors.text },
+  modes: {
+    flexDirection: "row",
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.chipGrey,
+  },
+  mode: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+  },
+  modeActive: { backgroundColor: colors.accent },
+  modeText: { fontSize: 12, fontWeight: "700", color: colors.textBody, textAlign: "center" },
+  modeTextActive: { color: colors.white },
+  label: { fontSize: 12, fontWeight: "700", color: colors.textBody, marginBottom: spacing.xs },
+  singleRow: { flexDirection: "row", gap: spacing.md, marginTop: spacing.md },
+  grow: { flex: 1 },
+  // Wide enough for two full-size touch targets and the count.
+  quantityColumn: { minWidth: 100 },
+  eyeBox: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  eyeRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  photoCard: {
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.accentSoft,
+    borderWidth: 1,
+    borderColor: colors.accentTint,
+  },
+  photoTitleRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  photoTitle: { flex: 1, fontSize: 13, fontWeight: "700", color: colors.text },
+  photoButtons: { flexDirection: "row", gap: spacing.sm, marginTop: spacing.md },
+  photoButton: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.xs,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accentTint,
+    backgroundColor: colors.surface,
+  },
+  photoButtonText: { fontSize: 12, fontWeight: "700", color: colors.accentDark },
+  attached: { flexDirection: "row", alignItems: "center", gap: spacing.xs, marginTop: spacing.md },
+  attachedText: { fontSize: 13, fontWeight: "700", color: colors.successText },
+});

@@ -1,0 +1,298 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { Alert, type AlertButton } from "react-native";
+
+import { App } from "@/app/App";
+import { appNavigationFrom } from "@/app/app-navigation";
+import { navigationRef } from "@/app/AppNavigator";
+import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import type { CartItem } from "@/cart/types";
+import { allProducts } from "@/data/builtin-content";
+import type { Product } from "@/data/types";
+import { imagePickerFake } from "@/platform/testing/image-picker-fake";
+import { makeProduct, settle } from "@/test/fixtures";
+
+const colourLens = allProducts.find((product) => product.id === "prod-2")!;
+const care = makeProduct({
+  id: "care-1",
+  name: "Biotrue məhlulu",
+  type: "care",
+  price: 18,
+  features: undefined,
+});
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  imagePickerFake.reset();
+  alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+const go = () =>
+  appNavigationFrom(navigationRef as unknown as Parameters<typeof appNavigationFrom>[0]);
+
+async function openDetail(product: Product, locale?: string) {
+  if (locale) await AsyncStorage.setItem("user_language", locale);
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+  await act(async () => go().navigate("ProductDetail", { product }));
+}
+
+function alerts() {
+  return alertSpy.mock.calls.map(([title, message]) => [title, message]);
+}
+
+function pressAlertButton(text: string) {
+  const buttons = alertSpy.mock.calls.at(-1)![2] as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text)!;
+  act(() => button.onPress?.());
+}
+
+async function storedCart(): Promise<CartItem[]> {
+  let lines: CartItem[] = [];
+  await waitFor(async () => {
+    lines = JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "[]");
+    expect(lines.length).toBeGreaterThan(0);
+  });
+  return lines;
+}
+
+const bottomBar = () => screen.getByTestId("detail-bottom-bar");
+const tile = (key: string) => screen.getByTestId(`spec-${key}`);
+
+describe("ProductDetailScreen", () => {
+  it("care product: no prescription section, defaults in the tiles, total equal to its price", async () => {
+    await openDetail(care);
+    expect(screen.queryByText("Göz Dərəcələri (SPH):")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Kamera ilə çək" })).toBeNull();
+    expect(screen.queryByText("Rəng Seçimi:")).toBeNull();
+    expect(within(bottomBar()).getByText("Cəmi 1 qutu:")).toBeTruthy();
+    expect(within(bottomBar()).getByText("18.00 AZN")).toBeTruthy();
+    expect(
+      ["baseCurve", "diameter", "waterContent", "usagePeriod", "material"].map(
+        (key) => within(tile(key)).getAllByText(/./).at(-1)!.props.children,
+      ),
+    ).toEqual(["8.6 mm", "14.2 mm", "33%", "Aylıq", "Silicone Hydrogel"]);
+    expect(screen.getByText("Əsas Üstünlüklər:")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    const [line] = await storedCart();
+    expect(line).toMatchObject({ productId: "care-1", price: 18, quantity: 1, isDualEye: false });
+    expect(line).not.toHaveProperty("rightEye");
+    expect(line).not.toHaveProperty("leftEye");
+  });
+
+  it("shows six swatches with the first selected and moves the selection on a tap", async () => {
+    await openDetail(colourLens);
+    const swatches = screen.getAllByTestId(/^swatch-/);
+    expect(swatches).toHaveLength(6);
+    expect(swatches[0]).toBeChecked();
+    for (const swatch of swatches.slice(1)) expect(swatch).not.toBeChecked();
+    ["Honey", "Gray", "Brilliant Blue", "Gemstone Green", "Pure Hazel", "Sterling Gray"].forEach(
+      (name, index) => expect(swatches[index]).toHaveAccessibleName(name),
+    );
+    expect(screen.getByText("Honey")).toBeTruthy();
+    fireEvent.press(screen.getByRole("radio", { name: "Brilliant Blue" }));
+    expect(screen.getByRole("radio", { name: "Brilliant Blue" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Honey" })).not.toBeChecked();
+    expect(screen.getByText("Brilliant Blue")).toBeTruthy();
+  });
+
+  it("in Russian keeps the plain fields in the info card but localises tiles and features", async () => {
+    const product = makeProduct({
+      type: "clear",
+      price: 40,
+      name: "Linza AZ",
+      nameRu: "Линза RU",
+      shortDesc: "Qısa AZ",
+      shortDescRu: "Кратко RU",
+      packSize: "6 ədəd",
+      packSizeRu: "6 шт.",
+      features: ["Birinci"],
+      featuresRu: ["Первое"],
+      usagePeriod: "daily",
+    });
+    await openDetail(product, "ru");
+    expect(screen.getByText("Linza AZ")).toBeTruthy();
+    expect(screen.getByText("Qısa AZ")).toBeTruthy();
+    expect(screen.queryByText("Линза RU")).toBeNull();
+    expect(screen.getByText("40.00 AZN / 6 ədəd")).toBeTruthy();
+    expect(within(tile("packaging")).getByText("6 шт.")).toBeTruthy();
+    expect(within(tile("packaging")).getByText("Упаковка")).toBeTruthy();
+    expect(within(tile("usagePeriod")).getByText("Однодневные")).toBeTruthy();
+    expect(screen.getByText("Первое")).toBeTruthy();
+    expect(screen.queryByText("Birinci")).toBeNull();
+    // Azerbaijani-only texts and the table's own Russian.
+    expect(screen.getByText("Göz Dərəcələri (SPH):")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Оба глаза одинаковые" })).toBeChecked();
+    expect(screen.getByRole("button", { name: "В корзину" })).toBeTruthy();
+  });
+
+  it("chooses powers per eye in the sheet, closes it with Bağla, and adds the line", async () => {
+    await openDetail(colourLens);
+    fireEvent.press(screen.getByRole("button", { name: "Optik Güc (OD/OS): -2.00" }));
+    const sheet = screen.getByTestId("power-sheet");
+    const close = within(sheet).getByRole("button", { name: "Bağla" });
+    const rows = within(sheet)
+      .getAllByRole("button")
+      .filter((row) => row !== close);
+    expect(rows).toHaveLength(63);
+    expect(rows.at(-1)).toHaveAccessibleName("+6.00");
+    expect(rows[0]).toHaveAccessibleName("0.00 (Dərəcəsiz)");
+    fireEvent.press(within(sheet).getByRole("button", { name: "Bağla" }));
+    expect(screen.queryByTestId("power-sheet")).toBeNull();
+    expect(screen.getByRole("button", { name: "Optik Güc (OD/OS): -2.00" })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("radio", { name: "Gözlərim fərqlidir" }));
+    fireEvent.press(screen.getByRole("button", { name: "Sağ Göz (OD): -2.00" }));
+    fireEvent.press(screen.getByRole("button", { name: "+1.25" }));
+    expect(screen.queryByTestId("power-sheet")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
+    fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
+    fireEvent.press(screen.getByRole("button", { name: "Qutu sayını azalt, sağ göz" }));
+    expect(within(bottomBar()).getByText("Cəmi 4 qutu:")).toBeTruthy();
+    expect(within(bottomBar()).getByText("160.00 AZN")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    expect(alerts()).toEqual([
+      ["Səbətə Əlavə Edildi", "Air Optix Colors (2 Linza) səbətinizə əlavə olundu."],
+    ]);
+    const [line] = await storedCart();
+    expect(line).toMatchObject({
+      price: 40,
+      quantity: 4,
+      isDualEye: true,
+      rightEye: { power: "+1.25", quantity: 1 },
+      leftEye: { power: "-2.50", quantity: 3 },
+      color: { id: "c1", name: "Honey" },
+    });
+    expect(line.product).toEqual(colourLens);
+  });
+
+  it("'Alış-verişə davam et' keeps the choices for a second line; 'Səbətə keç' opens the cart tab", async () => {
+    await openDetail(colourLens);
+    fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, hər iki göz" }));
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    const buttons = alertSpy.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ["Alış-verişə davam et", "cancel"],
+      ["Səbətə keç", undefined],
+    ]);
+    pressAlertButton("Alış-verişə davam et");
+    expect(navigationRef.getCurrentRoute()?.name).toBe("ProductDetail");
+    expect(within(bottomBar()).getByText("Cəmi 2 qutu:")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    pressAlertButton("Səbətə keç");
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(["MainTabs"]);
+    await waitFor(async () => expect(await storedCart()).toHaveLength(2));
+    const [first, second] = await storedCart();
+    expect(first.id).not.toBe(second.id);
+    expect(second).toMatchObject({ quantity: 2, rightEye: { power: "-2.00", quantity: 2 } });
+  });
+
+  it("goes back with Geri", async () => {
+    await openDetail(care);
+    fireEvent.press(screen.getByRole("button", { name: "Geri" }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
+  });
+});
+
+describe("prescription photo", () => {
+  const picked = () => imagePickerFake.picked("file:///data/rx-1.jpg");
+
+  it.each([
+    {
+      name: "camera refused",
+      source: "camera" as const,
+      button: "Kamera ilə çək",
+      granted: false,
+      answer: picked(),
+      alert: ["İcazə tələb olunur", "Resept çəkmək üçün kameraya icazə verin."],
+    },
+    {
+      name: "camera granted",
+      source: "camera" as const,
+      button: "Kamera ilə çək",
+      granted: true,
+      answer: picked(),
+      alert: ["Uğurlu", "Həkim resepti çəkildi və əlavə edildi!"],
+    },
+    {
+      name: "gallery refused",
+      source: "gallery" as const,
+      button: "Qalereyadan seç",
+      granted: false,
+      answer: picked(),
+      alert: ["İcazə tələb olunur", "Resept seçmək üçün qalereyaya icazə verin."],
+    },
+    {
+      name: "gallery granted",
+      source: "gallery" as const,
+      button: "Qalereyadan seç",
+      granted: true,
+      answer: picked(),
+      alert: ["Uğurlu", "Həkim resepti əlavə edildi!"],
+    },
+    {
+      name: "gallery cancelled",
+      source: "gallery" as const,
+      button: "Qalereyadan seç",
+      granted: true,
+      answer: imagePickerFake.cancelled(),
+      alert: null,
+    },
+    {
+      name: "camera without an address",
+      source: "camera" as const,
+      button: "Kamera ilə çək",
+      granted: true,
+      answer: imagePickerFake.picked(""),
+      alert: null,
+    },
+  ])("$name", async ({ source, button, granted, answer, alert }) => {
+    imagePickerFake.setPermission(source, granted);
+    imagePickerFake.answerNext(source, answer);
+    await openDetail(colourLens);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: button })));
+    await settle();
+
+    expect(alerts()).toEqual(alert ? [alert] : []);
+    const attached = alert?.[0] === "Uğurlu";
+    expect(screen.queryByTestId("prescription-attached") !== null).toBe(attached);
+    expect(imagePickerFake.launches.map((launch) => launch.source)).toEqual(
+      granted ? [source] : [],
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    const [line] = await storedCart();
+    if (attached) expect(line.prescriptionImage).toBe("file:///data/rx-1.jpg");
+    else expect(line).not.toHaveProperty("prescriptionImage");
+  });
+
+  it("a refusal after an attached photo keeps the photo; a later photo replaces it", async () => {
+    imagePickerFake.answerNext("gallery", imagePickerFake.picked("file:///data/first.jpg"));
+    await openDetail(colourLens);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Qalereyadan seç" })));
+    imagePickerFake.setPermission("camera", false);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kamera ilə çək" })));
+    await settle();
+    expect(screen.getByTestId("prescription-attached")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    expect((await storedCart())[0].prescriptionImage).toBe("file:///data/first.jpg");
+
+    imagePickerFake.setPermission("camera", true);
+    imagePickerFake.answerNext("camera", imagePickerFake.picked("file:///data/second.jpg"));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kamera ilə çək" })));
+    await settle();
+    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    await waitFor(async () => expect(await storedCart()).toHaveLength(2));
+    expect((await storedCart())[1].prescriptionImage).toBe("file:///data/second.jpg");
+  });
+});

@@ -1,0 +1,137 @@
+import ArrowLeft from "lucide-react-native/icons/arrow-left";
+import { useCallback, useMemo, useReducer } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useAppNavigation } from "@/app/app-navigation";
+import type { RootStackScreenProps } from "@/app/navigation-types";
+import { useCart } from "@/cart/CartProvider";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { showAlert } from "@/platform/alert";
+import { Header } from "@/screens/browse/Header";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import { ColorSwatches } from "./ColorSwatches";
+import { DetailBottomBar } from "./DetailBottomBar";
+import { DetailPicture } from "./DetailPicture";
+import { PowerSheet } from "./PowerSheet";
+import { attachPrescriptionPhoto, type PhotoSource } from "./prescription-photo";
+import {
+  cartItemInput,
+  changeSelection,
+  initialSelection,
+  needsPrescription,
+  powerOptions,
+  productColors,
+  selectionTotal,
+  totalBoxes,
+} from "./prescription-selection";
+import { PrescriptionSection } from "./PrescriptionSection";
+import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
+import { SpecificationSection } from "./SpecificationSection";
+
+export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
+  const { product } = route.params;
+  const navigation = useAppNavigation();
+  const { locale, t } = useLanguage();
+  const { addToCart } = useCart();
+  const [selection, dispatch] = useReducer(changeSelection, product, initialSelection);
+  const options = useMemo(() => powerOptions(product.type), [product.type]);
+  const swatches = productColors(product);
+
+  const handleAddToCart = () => {
+    addToCart(cartItemInput(product, selection));
+    showAlert(ADDED_ALERT.title, ADDED_ALERT.message(product.name), [
+      { text: ADDED_ALERT.keepShopping, style: "cancel" },
+      { text: ADDED_ALERT.goToCart, onPress: () => navigation.navigate("Cart") },
+    ]);
+  };
+
+  const handlePhoto = useCallback(
+    (source: PhotoSource) =>
+      void attachPrescriptionPhoto(source, (uri) => dispatch({ kind: "attachPhoto", uri })),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header navigation={navigation} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        <Pressable
+          role="button"
+          aria-label="Geri"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <ArrowLeft size={18} color={colors.text} />
+          <Text style={styles.backText}>Geri</Text>
+        </Pressable>
+
+        <DetailPicture uri={selection.imageUri} label={product.name} />
+
+        <View style={styles.info}>
+          <Text style={styles.brand}>{product.brand?.toUpperCase()}</Text>
+          <Text style={styles.name}>{product.name}</Text>
+          {product.shortDesc ? <Text style={styles.summary}>{product.shortDesc}</Text> : null}
+          <Text style={styles.price}>{infoPriceText(product)}</Text>
+        </View>
+
+        {swatches.length > 0 ? (
+          <ColorSwatches
+            options={swatches}
+            selected={selection.selectedColor}
+            onSelect={(color) => dispatch({ kind: "chooseColor", color })}
+          />
+        ) : null}
+
+        {needsPrescription(product) ? (
+          <PrescriptionSection selection={selection} dispatch={dispatch} onPhoto={handlePhoto} />
+        ) : null}
+
+        <SpecificationSection product={product} locale={locale} />
+        <View style={styles.barSpace} />
+      </ScrollView>
+
+      <DetailBottomBar
+        boxes={totalBoxes(product, selection)}
+        total={selectionTotal(product, selection)}
+        addLabel={t.addToCart}
+        onAdd={handleAddToCart}
+      />
+
+      <PowerSheet
+        visible={selection.pickerTarget !== undefined}
+        options={options}
+        onChoose={(power) => dispatch({ kind: "choosePower", power })}
+        onClose={() => dispatch({ kind: "closePowerList" })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
+  back: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: spacing.xs,
+    minHeight: MIN_TOUCH,
+    paddingRight: spacing.md,
+  },
+  backText: { fontSize: 14, fontWeight: "700", color: colors.text },
+  info: {
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    gap: spacing.xs,
+  },
+  brand: { fontSize: 12, fontWeight: "800", letterSpacing: 1, color: colors.accent },
+  name: { fontSize: 20, fontWeight: "800", color: colors.text },
+  summary: { fontSize: 13, lineHeight: 19, color: colors.textBody },
+  price: { marginTop: spacing.xs, fontSize: 18, fontWeight: "900", color: colors.text },
+  barSpace: { height: 100 },
+});

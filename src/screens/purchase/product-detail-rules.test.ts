@@ -1,0 +1,102 @@
+import type { Product } from "@/data/types";
+import type { Locale } from "@/i18n/locale";
+import { makeProduct } from "@/test/fixtures";
+
+import { infoPriceText, specificationTiles, stepperLabels } from "./product-detail-rules";
+
+function tiles(overrides: Partial<Product>, locale: Locale = "az") {
+  return Object.fromEntries(
+    specificationTiles(makeProduct(overrides), locale).map((tile) => [tile.key, tile.value]),
+  );
+}
+
+describe("specification tiles", () => {
+  it("come in the fixed order with their labels", () => {
+    expect(specificationTiles(makeProduct(), "az").map((tile) => tile.label)).toEqual([
+      "Baza Əyriliyi (BC)",
+      "Diametr (DIA)",
+      "Su Tərkibi",
+      "Taxılma Rejimi",
+      "Qablaşdırma",
+      "Material",
+    ]);
+    expect(specificationTiles(makeProduct(), "en").map((tile) => tile.label)).toEqual([
+      "Base Curve (BC)",
+      "Diameter (DIA)",
+      "Water Content",
+      "Usage Period",
+      "Packaging",
+      "Material",
+    ]);
+  });
+
+  it.each([
+    [
+      "two base curves, no unit added",
+      { baseCurve: ["8.4", "8.8"] },
+      "az",
+      "baseCurve",
+      "8.4, 8.8",
+    ],
+    ["empty base curves", { baseCurve: [] }, "az", "baseCurve", "8.6 mm"],
+    ["missing base curves", {}, "az", "baseCurve", "8.6 mm"],
+    ["diameters joined", { diameter: ["14.0", "14.5"] }, "az", "diameter", "14.0, 14.5"],
+    ["missing diameters", {}, "az", "diameter", "14.2 mm"],
+    ["water content as stored", { waterContent: "58%" }, "az", "waterContent", "58%"],
+    ["empty water content", { waterContent: "" }, "az", "waterContent", "33%"],
+    ["daily", { usagePeriod: "daily" }, "az", "usagePeriod", "Günlük"],
+    ["biweekly counts as monthly", { usagePeriod: "biweekly" }, "az", "usagePeriod", "Aylıq"],
+    ["quarterly counts as monthly", { usagePeriod: "quarterly" }, "en", "usagePeriod", "Monthly"],
+    ["missing usage period", {}, "ru", "usagePeriod", "Ежемесячные"],
+    ["daily in Russian", { usagePeriod: "daily" }, "ru", "usagePeriod", "Однодневные"],
+    [
+      "pack size in Russian",
+      { packSize: "6 ədəd", packSizeRu: "6 шт." },
+      "ru",
+      "packaging",
+      "6 шт.",
+    ],
+    [
+      "empty Russian pack size",
+      { packSize: "6 ədəd", packSizeRu: "" },
+      "ru",
+      "packaging",
+      "6 ədəd",
+    ],
+    [
+      "pack size in English",
+      { packSize: "6 ədəd", packSizeEn: "6 pcs" },
+      "en",
+      "packaging",
+      "6 pcs",
+    ],
+    [
+      "Azerbaijani ignores siblings",
+      { packSize: "6 ədəd", packSizeRu: "6 шт." },
+      "az",
+      "packaging",
+      "6 ədəd",
+    ],
+    ["material", { material: "Senofilcon A" }, "az", "material", "Senofilcon A"],
+    ["missing material", {}, "az", "material", "Silicone Hydrogel"],
+  ] as const)("%s", (_name, overrides, locale, key, value) => {
+    expect(tiles(overrides as Partial<Product>, locale)[key]).toBe(value);
+  });
+});
+
+describe("texts", () => {
+  it.each([
+    [{ price: 40, packSize: "2 ədəd" }, "40.00 AZN / 2 ədəd"],
+    [{ price: 27.5, packSize: undefined }, "27.50 AZN"],
+  ])("info price %j", (overrides, text) => {
+    expect(infoPriceText(makeProduct(overrides))).toBe(text);
+  });
+
+  it.each([
+    ["right", "en", "Decrease boxes, right eye", "Increase boxes, right eye"],
+    ["left", "en", "Decrease boxes, left eye", "Increase boxes, left eye"],
+    ["single", "az", "Qutu sayını azalt, hər iki göz", "Qutu sayını artır, hər iki göz"],
+  ] as const)("stepper labels for %s in %s", (target, locale, decrease, increase) => {
+    expect(stepperLabels(target, locale)).toMatchObject({ decrease, increase });
+  });
+});
