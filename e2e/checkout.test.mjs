@@ -145,11 +145,16 @@ function orderMessage(orderNumber) {
   ].join("\n");
 }
 
-/** The chat link the page opens, caught on its way out (the page may reach loopback only). */
+/** The chat link opened in its own tab, caught on its way out (pages may reach loopback only). */
 async function chatLinkOf(page, buttonName) {
-  const opened = page.waitForRequest((request) => request.url().startsWith("https://wa.me/"));
+  const opened = page.context().waitForEvent("request", {
+    predicate: (request) => request.url().startsWith("https://wa.me/"),
+  });
   await page.getByRole("button", { name: buttonName, exact: true }).click();
-  return new URL((await opened).url());
+  const link = new URL((await opened).url());
+  // The shop stays open behind the chat tab.
+  await page.getByTestId("order-number").waitFor();
+  return link;
 }
 
 test("checks out a two-line cart; the shop receives the lines whole and WhatsApp gets the message", async () => {
