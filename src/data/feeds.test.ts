@@ -196,7 +196,8 @@ describe("a good products answer", () => {
       { id: "k2", name: "Gray", hex: "#8d99a6", image: `${base()}/c/gray.jpg`, price: 42 },
       { id: "k3", name: "Blue", hex: "#4a8fd9" },
     ]);
-    expect(result[5].colors).toBe("none");
+    // Colours that are not a list are dropped, the product kept.
+    expect(result[5]).not.toHaveProperty("colors");
     expect(await stored(PRODUCTS_CACHE_KEY)).toEqual(result);
   });
 
@@ -213,15 +214,13 @@ describe("a good products answer", () => {
     expect(ids(await online.fetchProducts())).toEqual(["s1"]);
   });
 
-  it("that the filter cannot read is given up, though it was already cached", async () => {
+  it("without a usable record leaves the cache as it was", async () => {
     await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("c1")]));
     const nameless = { ...product("s1"), name: undefined };
     server.answer("/api/products", good([nameless]));
-    // The answer replaced the cache before the filter read it, so the search ends built-in.
-    expect(ids(await online.fetchProducts("acuvue"))).toEqual(["prod-3", "prod-4"]);
-    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["s1"]);
-    // Without a search text the same record is fine.
-    expect(ids(await online.fetchProducts())).toEqual(["s1"]);
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual([]);
+    expect(ids(await online.fetchProducts())).toEqual(["c1"]);
+    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["c1"]);
   });
 });
 
