@@ -131,26 +131,37 @@ const PRODUCT_OPTIONAL: readonly (readonly [string, Kind])[] = [
 ];
 
 /** A colour option: `id`, `name`, `hex` text; its picture absolute or absent. */
-export function readColour(value: unknown, baseUrl = API_BASE_URL): ProductColor | null {
+export function readColour(
+  value: unknown,
+  baseUrl: string | null = API_BASE_URL,
+): ProductColor | null {
   if (!isRecord(value)) return null;
   if (!isText(value.id) || !isText(value.name) || !isText(value.hex)) return null;
   let copy = checkOptional(value, null, COLOUR_OPTIONAL);
   const { image } = value;
   if (image !== undefined) {
-    const kept = isFilledText(image) ? getFullImageUrl(image, baseUrl) : undefined;
+    const kept = isFilledText(image) ? pictureAddress(image, baseUrl) : undefined;
     if (kept !== image) copy = withField(value, copy, "image", kept);
   }
   return (copy ?? value) as ProductColor;
 }
 
-// Every picture made absolute; the list is copied only when one of them changes.
-function productImages(record: Fields, baseUrl: string): string[] {
+// With a base address every picture is made absolute; without one (a record kept as it was,
+// such as a cart line's product) only a picture that is not text is replaced. The list is
+// copied only when one of them changes.
+function pictureAddress(value: unknown, baseUrl: string | null): string {
+  if (baseUrl === null) return isText(value) ? value : getFullImageUrl(value);
+  return getFullImageUrl(value, baseUrl);
+}
+
+function productImages(record: Fields, baseUrl: string | null): string[] {
   const { images } = record;
-  if (!Array.isArray(images) || images.length === 0)
-    return [getFullImageUrl(record.image, baseUrl)];
+  if (!Array.isArray(images) || images.length === 0) {
+    return [pictureAddress(record.image, baseUrl)];
+  }
   let result: string[] | null = null;
   for (let i = 0; i < images.length; i++) {
-    const full = getFullImageUrl(images[i], baseUrl);
+    const full = pictureAddress(images[i], baseUrl);
     if (result) result.push(full);
     else if (full !== images[i]) {
       result = images.slice(0, i) as string[];
@@ -160,7 +171,7 @@ function productImages(record: Fields, baseUrl: string): string[] {
   return result ?? (images as string[]);
 }
 
-function productColours(colours: unknown[], baseUrl: string): ProductColor[] {
+function productColours(colours: unknown[], baseUrl: string | null): ProductColor[] {
   let result: ProductColor[] | null = null;
   for (let i = 0; i < colours.length; i++) {
     const colour = readColour(colours[i], baseUrl);
@@ -176,9 +187,10 @@ function productColours(colours: unknown[], baseUrl: string): ProductColor[] {
 
 /**
  * A product: `id` non-empty text; `name`, `brand`, `category`, `type` text; `price` an amount;
- * `images` a non-empty list of absolute addresses (from `image` when the list is missing).
+ * `images` a non-empty list of addresses (from `image` when the list is missing), absolute when
+ * a base address is given.
  */
-export function readProduct(value: unknown, baseUrl = API_BASE_URL): Product | null {
+export function readProduct(value: unknown, baseUrl: string | null = API_BASE_URL): Product | null {
   if (!isRecord(value)) return null;
   const { id, price } = value;
   if (!isFilledText(id)) return null;
