@@ -1,4 +1,11 @@
-import { isRecord, readColour, readMoney, readProduct } from "@/data/records";
+import {
+  copyRecord,
+  isRecord,
+  readColour,
+  readMoney,
+  readProduct,
+  startCopy,
+} from "@/data/records";
 
 import type { CartItem, CartItemInput, EyePrescription } from "./types";
 
@@ -112,9 +119,9 @@ function readEye(value: unknown): EyePrescription | undefined {
   if (!isRecord(value) || typeof value.power !== "string") return undefined;
   const quantity = readCount(value.quantity);
   if (quantity === undefined) return undefined;
-  return quantity === value.quantity
-    ? (value as EyePrescription)
-    : { ...value, power: value.power, quantity };
+  const copy = startCopy(value);
+  if (quantity === value.quantity && !copy) return value as EyePrescription;
+  return { ...(copy ?? copyRecord(value)), power: value.power, quantity };
 }
 
 function optionalText(value: unknown): string | undefined {
@@ -149,10 +156,10 @@ export function readCartLine(value: unknown): CartItem | null {
   for (const field in optional) {
     if (value[field] !== undefined) kept[field] = optional[field](value[field]);
   }
-  let copy: Record<string, unknown> | null = null;
+  let copy = startCopy(value);
   for (const field in kept) {
     if (kept[field] === value[field]) continue;
-    copy ??= { ...value };
+    copy ??= copyRecord(value);
     if (kept[field] === undefined) delete copy[field];
     else copy[field] = kept[field];
   }

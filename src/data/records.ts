@@ -69,9 +69,29 @@ function optionalValue(value: unknown, kind: Kind): unknown {
   }
 }
 
+const hasOwn = (record: Fields, field: string) =>
+  Object.prototype.hasOwnProperty.call(record, field);
+
+/**
+ * A field-by-field copy without any own "__proto__" field: JSON.parse makes that a plain field,
+ * but a spread or Object.assign of such a record would set the copy's prototype from it.
+ */
+export function copyRecord(record: Fields): Fields {
+  const copy: Fields = {};
+  for (const field of Object.keys(record)) {
+    if (field !== "__proto__") copy[field] = record[field];
+  }
+  return copy;
+}
+
+/** Null for a record that can be kept as it is, else a clean copy to change. */
+export function startCopy(record: Fields): Fields | null {
+  return hasOwn(record, "__proto__") ? copyRecord(record) : null;
+}
+
 /** A copy of `record` made on the first change only; `copy` is null until then. */
 function withField(record: Fields, copy: Fields | null, field: string, value: unknown): Fields {
-  const target = copy ?? { ...record };
+  const target = copy ?? copyRecord(record);
   if (value === undefined) delete target[field];
   else target[field] = value;
   return target;
@@ -137,7 +157,7 @@ export function readColour(
 ): ProductColor | null {
   if (!isRecord(value)) return null;
   if (!isText(value.id) || !isText(value.name) || !isText(value.hex)) return null;
-  let copy = checkOptional(value, null, COLOUR_OPTIONAL);
+  let copy = checkOptional(value, startCopy(value), COLOUR_OPTIONAL);
   const { image } = value;
   if (image !== undefined) {
     const kept = isFilledText(image) ? pictureAddress(image, baseUrl) : undefined;
@@ -199,7 +219,8 @@ export function readProduct(value: unknown, baseUrl: string | null = API_BASE_UR
   const amount = readMoney(price);
   if (amount === undefined) return null;
 
-  let copy: Fields | null = amount === price ? null : withField(value, null, "price", amount);
+  let copy = startCopy(value);
+  if (amount !== price) copy = withField(value, copy, "price", amount);
   const images = productImages(value, baseUrl);
   if (images !== value.images) copy = withField(value, copy, "images", images);
   copy = checkOptional(value, copy, PRODUCT_OPTIONAL);
@@ -255,7 +276,8 @@ export function readBanner(value: unknown, baseUrl = API_BASE_URL): Banner | nul
   if (!isRecord(value) || !isFilledText(value.id) || !isText(value.title)) return null;
   const { imageUrl } = value;
   const image = getFullImageUrl(isFilledText(imageUrl) ? imageUrl : value.image, baseUrl);
-  let copy = image === value.image ? null : withField(value, null, "image", image);
+  let copy = startCopy(value);
+  if (image !== value.image) copy = withField(value, copy, "image", image);
   copy = checkOptional(value, copy, BANNER_OPTIONAL);
   return (copy ?? value) as Banner;
 }
@@ -277,7 +299,7 @@ const SETTINGS_OPTIONAL: readonly (readonly [string, Kind])[] = [
 /** Any JSON object is a settings record (every field is optional); nothing else is. */
 export function readSettings(value: unknown): ShopSettings | null {
   if (!isRecord(value)) return null;
-  return (checkOptional(value, null, SETTINGS_OPTIONAL) ?? value) as ShopSettings;
+  return (checkOptional(value, startCopy(value), SETTINGS_OPTIONAL) ?? value) as ShopSettings;
 }
 
 const BLOG_OPTIONAL: readonly (readonly [string, Kind])[] = [
@@ -299,7 +321,7 @@ export function readBlogPost(value: unknown): BlogPost | null {
   if (!isText(value.image)) {
     return null;
   }
-  return (checkOptional(value, null, BLOG_OPTIONAL) ?? value) as BlogPost;
+  return (checkOptional(value, startCopy(value), BLOG_OPTIONAL) ?? value) as BlogPost;
 }
 
 export function readBlogPosts(value: unknown): BlogPost[] {
