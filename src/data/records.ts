@@ -89,24 +89,33 @@ export function startCopy(record: Fields): Fields | null {
   return hasOwn(record, "__proto__") ? copyRecord(record) : null;
 }
 
-/** A copy of `record` made on the first change only; `copy` is null until then. */
+/**
+ * A copy of `record` made on the first change only; `copy` is null until then, which also means
+ * the record has no own "__proto__" field (`startCopy`), so a plain spread is safe.
+ */
 function withField(record: Fields, copy: Fields | null, field: string, value: unknown): Fields {
-  const target = copy ?? copyRecord(record);
+  const target = copy ?? { ...record };
   if (value === undefined) delete target[field];
   else target[field] = value;
   return target;
 }
 
-function checkOptional(
-  record: Fields,
-  copy: Fields | null,
-  fields: readonly (readonly [string, Kind])[],
-): Fields | null {
-  for (const [field, kind] of fields) {
-    const value = record[field];
+type FieldTable = { names: readonly string[]; kinds: readonly Kind[] };
+
+function fieldTable(fields: readonly (readonly [string, Kind])[]): FieldTable {
+  return { names: fields.map(([name]) => name), kinds: fields.map(([, kind]) => kind) };
+}
+
+// Runs for every record of every read, so a plain indexed loop with the common case inline.
+function checkOptional(record: Fields, copy: Fields | null, table: FieldTable): Fields | null {
+  const { names, kinds } = table;
+  for (let i = 0; i < names.length; i++) {
+    const value = record[names[i]];
     if (value === undefined) continue;
+    const kind = kinds[i];
+    if (kind === TEXT && typeof value === "string") continue;
     const kept = optionalValue(value, kind);
-    if (kept !== value) copy = withField(record, copy, field, kept);
+    if (kept !== value) copy = withField(record, copy, names[i], kept);
   }
   return copy;
 }
@@ -118,13 +127,13 @@ const LOCALIZED = (field: string) =>
     [`${field}En`, TEXT],
   ] as const;
 
-const COLOUR_OPTIONAL: readonly (readonly [string, Kind])[] = [
+const COLOUR_OPTIONAL = fieldTable([
   ["nameRu", TEXT],
   ["nameEn", TEXT],
   ["price", MONEY],
-];
+]);
 
-const PRODUCT_OPTIONAL: readonly (readonly [string, Kind])[] = [
+const PRODUCT_OPTIONAL = fieldTable([
   ["nameRu", TEXT],
   ["nameEn", TEXT],
   ["slug", TEXT],
@@ -148,7 +157,7 @@ const PRODUCT_OPTIONAL: readonly (readonly [string, Kind])[] = [
   ["isBestSeller", FLAG],
   ["inStock", FLAG],
   ["powerRange", POWER_RANGE],
-];
+]);
 
 /** A colour option: `id`, `name`, `hex` text; its picture absolute or absent. */
 export function readColour(
@@ -259,7 +268,7 @@ export function readProducts(value: unknown, baseUrl = API_BASE_URL): Product[] 
   return readList(value, readProduct, baseUrl);
 }
 
-const BANNER_OPTIONAL: readonly (readonly [string, Kind])[] = [
+const BANNER_OPTIONAL = fieldTable([
   ["titleRu", TEXT],
   ["titleEn", TEXT],
   ...LOCALIZED("subtitle"),
@@ -269,7 +278,7 @@ const BANNER_OPTIONAL: readonly (readonly [string, Kind])[] = [
   ["link", TEXT],
   ["active", FLAG],
   ["order", NUMBER],
-];
+]);
 
 /** A slide: `id` and `title` text; `image` the absolute address of `imageUrl`, else of `image`. */
 export function readBanner(value: unknown, baseUrl = API_BASE_URL): Banner | null {
@@ -286,7 +295,7 @@ export function readBanners(value: unknown, baseUrl = API_BASE_URL): Banner[] {
   return readList(value, readBanner, baseUrl);
 }
 
-const SETTINGS_OPTIONAL: readonly (readonly [string, Kind])[] = [
+const SETTINGS_OPTIONAL = fieldTable([
   ["phone", TEXT],
   ["whatsapp", TEXT],
   ["announcementText", TEXT],
@@ -294,7 +303,7 @@ const SETTINGS_OPTIONAL: readonly (readonly [string, Kind])[] = [
   ["announcementActive", FLAG],
   ["freeDeliveryThreshold", MONEY],
   ["deliveryFeeBaku", MONEY],
-];
+]);
 
 /** Any JSON object is a settings record (every field is optional); nothing else is. */
 export function readSettings(value: unknown): ShopSettings | null {
@@ -302,7 +311,7 @@ export function readSettings(value: unknown): ShopSettings | null {
   return (checkOptional(value, startCopy(value), SETTINGS_OPTIONAL) ?? value) as ShopSettings;
 }
 
-const BLOG_OPTIONAL: readonly (readonly [string, Kind])[] = [
+const BLOG_OPTIONAL = fieldTable([
   ["titleRu", TEXT],
   ["titleEn", TEXT],
   ["slug", TEXT],
@@ -313,7 +322,7 @@ const BLOG_OPTIONAL: readonly (readonly [string, Kind])[] = [
   ["author", TEXT],
   ["published", FLAG],
   ["createdAt", TEXT],
-];
+]);
 
 /** An article: `id`, `title` and `image` text; the picture is used as received. */
 export function readBlogPost(value: unknown): BlogPost | null {
