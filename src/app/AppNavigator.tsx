@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
+import { boundedScreen } from "./ScreenBoundary";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,7 +13,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="MainTabs"
+        screenOptions={{ headerShown: false }}
+        screenLayout={boundedScreen}
+      >
         <Stack.Screen name="MainTabs" component={BottomTabs} />
         <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
         <Stack.Screen name="Checkout" component={RoutePlaceholderScreen} />
