@@ -195,6 +195,18 @@ describe("reading a stored cart", () => {
     ]);
   });
 
+  it("a stored __proto__ field sets no prototype, in the line or in its product", () => {
+    const text = JSON.stringify([good])
+      .replace('"id":"good"', '"__proto__":{"giftWrap":true},"id":"good"')
+      .replace('"id":"p1"', '"__proto__":{"isFeatured":true},"id":"p1"');
+    const [read] = parseStoredCart(JSON.parse(text))!;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(read.product)).toBe(Object.prototype);
+    expect(read.giftWrap).toBeUndefined();
+    expect(read.product.isFeatured).toBeUndefined();
+    expect(cartTotals([read])).toMatchObject({ subtotal: 36, totalCount: 2 });
+  });
+
   it("returns a sound line as the very object stored", () => {
     const sound = line(40, 3, {
       isDualEye: true,
