@@ -224,6 +224,23 @@ describe("a good products answer", () => {
   });
 });
 
+describe("the products cache over several loads", () => {
+  it("always answers with the list the last good answer left", async () => {
+    for (const round of ["a", "b", "c"]) {
+      server.answer("/api/products", good([product(`${round}1`), product(`${round}2`)]));
+      expect(ids(await online.fetchProducts())).toEqual([`${round}1`, `${round}2`]);
+      await stored(PRODUCTS_CACHE_KEY);
+      server.answer("/api/products", { status: 503, body: "" });
+      expect(ids(await online.fetchProducts())).toEqual([`${round}1`, `${round}2`]);
+      expect(ids(await online.fetchProducts("", "", "clear"))).toEqual([`${round}1`, `${round}2`]);
+    }
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("d1")]));
+    expect(ids(await online.fetchProducts())).toEqual(["d1"]);
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, "not json");
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual(["prod-3", "prod-4"]);
+  });
+});
+
 describe("an empty search result from the server", () => {
   it("is not good: the cache, filtered on the device, answers", async () => {
     await AsyncStorage.setItem(

@@ -1,4 +1,4 @@
-import { readJson, writeJson } from "@/platform/storage";
+import { readJson, readText, writeJson } from "@/platform/storage";
 
 import {
   allProducts,
@@ -31,6 +31,25 @@ function filterOrNull(
 
 /** Every feed ends with data: the server, then the last good answer stored, then the app's own. */
 export function createFeeds(server: ShopServer) {
+  // Offline, every keystroke in the catalogue falls back to the cache: while its text is the
+  // same, the list read from it last time is still right, so it is not parsed and read again.
+  let lastCache: { text: string; products: Product[] } | null = null;
+
+  async function readCachedProducts(): Promise<Product[]> {
+    const text = await readText(PRODUCTS_CACHE_KEY);
+    if (!text) return [];
+    if (lastCache?.text === text) return lastCache.products;
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // Unreadable text counts as nothing stored.
+    }
+    const products = readProducts(parsed, server.baseUrl);
+    lastCache = { text, products };
+    return products;
+  }
+
   async function fetchProducts(
     search?: string,
     category?: string,
@@ -51,7 +70,7 @@ export function createFeeds(server: ShopServer) {
         return found;
       }
     }
-    const cached = readProducts(await readJson(PRODUCTS_CACHE_KEY), server.baseUrl);
+    const cached = await readCachedProducts();
     if (cached.length > 0) {
       const found = filterOrNull(cached, search, category, type);
       if (found) return found;
