@@ -49,9 +49,14 @@ function serverProduct(index: number, picture: (path: string) => string) {
   };
 }
 
-const cached = Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => BASE + p));
-const cachedText = JSON.stringify(cached);
-const fromServer = Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => p));
+// Parsed from JSON text, as the app meets them.
+const cachedText = JSON.stringify(
+  Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => BASE + p)),
+);
+const cached: unknown[] = JSON.parse(cachedText);
+const fromServer: unknown[] = JSON.parse(
+  JSON.stringify(Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => p))),
+);
 
 function medianMs(run: () => unknown): number {
   for (let i = 0; i < WARM_UP_CALLS; i++) run();

@@ -100,22 +100,25 @@ function withField(record: Fields, copy: Fields | null, field: string, value: un
   return target;
 }
 
-type FieldTable = { names: readonly string[]; kinds: readonly Kind[] };
+// Kind by field name, in an object without a prototype so that no name finds an inherited entry.
+type FieldTable = { readonly [field: string]: Kind | undefined };
 
 function fieldTable(fields: readonly (readonly [string, Kind])[]): FieldTable {
-  return { names: fields.map(([name]) => name), kinds: fields.map(([, kind]) => kind) };
+  const table: { [field: string]: Kind } = Object.create(null);
+  for (const [field, kind] of fields) table[field] = kind;
+  return table;
 }
 
-// Runs for every record of every read, so a plain indexed loop with the common case inline.
+// Runs for every record of every read: a walk over the fields the record has (fewer than the
+// table holds, and far cheaper than looking each name up), with the common case inline.
 function checkOptional(record: Fields, copy: Fields | null, table: FieldTable): Fields | null {
-  const { names, kinds } = table;
-  for (let i = 0; i < names.length; i++) {
-    const value = record[names[i]];
-    if (value === undefined) continue;
-    const kind = kinds[i];
+  for (const field in record) {
+    const kind = table[field];
+    if (kind === undefined) continue;
+    const value = record[field];
     if (kind === TEXT && typeof value === "string") continue;
     const kept = optionalValue(value, kind);
-    if (kept !== value) copy = withField(record, copy, names[i], kept);
+    if (kept !== value) copy = withField(record, copy, field, kept);
   }
   return copy;
 }
