@@ -74,6 +74,46 @@ describe("submitOrder", () => {
     expect(result).toEqual({ success: true, orderNumber, confirmed });
   });
 
+  it.each<[string, unknown, boolean]>([
+    ["true", true, true],
+    ["1", 1, true],
+    ['"false"', "false", false],
+    ['"true"', "true", false],
+    ["[]", [], false],
+    ["{}", {}, false],
+    ["0", 0, false],
+    ["2", 2, false],
+    ["null", null, false],
+  ])("success %s confirms the order: %p", async (_label, success, confirmed) => {
+    server.answer("/api/orders", { body: { success, data: { orderNumber: "ORD-5" } } });
+    const result = await orders.submitOrder(customer, [line], 110, 0);
+    expect(result).toEqual({
+      success: true,
+      confirmed,
+      orderNumber: confirmed ? "ORD-5" : expect.stringMatching(DEVICE),
+    });
+  });
+
+  it.each<[string, object, string | RegExp, boolean]>([
+    ["a blank number", { orderNumber: "   " }, DEVICE, false],
+    ["a blank number beside an id", { orderNumber: " ", id: 88 }, "88", true],
+    ["a number with spaces around it", { orderNumber: "  ORD-7 " }, "ORD-7", true],
+    ["a number of a thousand letters", { orderNumber: "A".repeat(1000) }, DEVICE, false],
+    ["a number with a line break", { orderNumber: "ORD\n7" }, DEVICE, false],
+    ["a fractional number", { orderNumber: 12.5 }, DEVICE, false],
+    ["a negative number", { id: -3 }, DEVICE, false],
+    ["a number as a list", { orderNumber: ["ORD-1"] }, DEVICE, false],
+    ["data a list", [{ orderNumber: "ORD-1" }], DEVICE, false],
+  ])(
+    "%s from a confirming server gives %s, confirmed %p",
+    async (_l, data, expected, confirmed) => {
+      server.answer("/api/orders", { body: { success: true, data } });
+      const result = await orders.submitOrder(customer, [line], 110, 0);
+      const orderNumber = typeof expected === "string" ? expected : expect.stringMatching(expected);
+      expect(result).toEqual({ success: true, orderNumber, confirmed });
+    },
+  );
+
   it("without a network still gives a device-made number, unconfirmed", async () => {
     const unreachable = createOrders(shortLimits(await closedPortUrl()));
     const result = await unreachable.submitOrder(customer, [line], 110, 0);
