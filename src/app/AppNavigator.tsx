@@ -8,6 +8,7 @@ import { ProductDetailScreen } from "@/screens/purchase/ProductDetailScreen";
 
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
+import { boundedScreen } from "./ScreenBoundary";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,7 +17,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="MainTabs"
+        screenOptions={{ headerShown: false }}
+        screenLayout={boundedScreen}
+      >
         <Stack.Screen name="MainTabs" component={BottomTabs} />
         <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
         <Stack.Screen name="Checkout" component={CheckoutScreen} />

@@ -18,6 +18,7 @@ import { colors } from "@/ui/theme";
 
 import type { TabParamList, TabRoute } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
+import { boundedScreen } from "./ScreenBoundary";
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -53,6 +54,7 @@ export function BottomTabs() {
   const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={boundedScreen}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

@@ -4,6 +4,7 @@ import { act, render, waitFor } from "@testing-library/react-native";
 import { deferred, makeProduct, quickAddInput, settle } from "@/test/fixtures";
 
 import { CART_STORAGE_KEY, CartProvider, useCart } from "./CartProvider";
+import type { CartItemInput } from "./types";
 
 type Cart = ReturnType<typeof useCart>;
 
@@ -173,5 +174,92 @@ describe("CartProvider", () => {
     );
     await waitFor(async () => expect(await AsyncStorage.getItem(CART_STORAGE_KEY)).toBe("[]"));
     expect(cart().cart).toEqual([]);
+  });
+
+  const storedLine = (fields: object) => ({
+    id: "s-1-aaa",
+    productId: "p1",
+    product: makeProduct(),
+    price: 10,
+    quantity: 1,
+    isDualEye: false,
+    ...fields,
+  });
+
+  it.each<[string, unknown[], { subtotal: number; totalCount: number }]>([
+    ["[{}]", [{}], { subtotal: 0, totalCount: 0 }],
+    ['[{"id":"a"}]', [{ id: "a" }], { subtotal: 0, totalCount: 0 }],
+    [
+      "a good line among broken ones",
+      [{}, storedLine({}), { id: "a" }, 7],
+      { subtotal: 10, totalCount: 1 },
+    ],
+    ['a quantity of "2"', [storedLine({ quantity: "2" })], { subtotal: 20, totalCount: 2 }],
+    [
+      "a NaN-making price",
+      [storedLine({ price: "abc" }), storedLine({ id: "s-2", price: 5 })],
+      { subtotal: 5, totalCount: 1 },
+    ],
+  ])(
+    "a stored cart of %s gives working totals, also after an add",
+    async (_name, lines, expected) => {
+      await AsyncStorage.setItem(CART_STORAGE_KEY, JSON.stringify(lines));
+      const { cart } = mountCart();
+      await settle();
+      expect(cart()).toMatchObject(expected);
+
+      act(() => cart().addToCart(quickAddInput(makeProduct({ id: "care", price: 18 }))));
+      expect(cart()).toMatchObject({
+        subtotal: expected.subtotal + 18,
+        totalCount: expected.totalCount + 1,
+      });
+      expect(Number.isFinite(cart().totalAmount)).toBe(true);
+      expect(Number.isFinite(cart().remainingForFree)).toBe(true);
+      await waitFor(async () => expect(await stored()).toHaveLength(cart().cart.length));
+    },
+  );
+
+  it.each<[string, Partial<CartItemInput>]>([
+    ["quantity -1", { quantity: -1 }],
+    ["quantity 0.5", { quantity: 0.5 }],
+    ["quantity NaN", { quantity: NaN }],
+    ["quantity Infinity", { quantity: Infinity }],
+    ["price -50", { price: -50 }],
+    ["price abc", { price: "abc" as unknown as number }],
+  ])("refuses %s: nothing is added or stored, the developer is told", async (_name, fields) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    const { cart } = mountCart();
+    await settle();
+    const product = makeProduct({ name: "Leyla's solution" });
+    act(() => cart().addToCart({ ...quickAddInput(product), ...fields }));
+    await settle();
+    expect(cart()).toMatchObject({ cart: [], subtotal: 0, totalCount: 0, totalAmount: 0 });
+    expect(setItem).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/^addToCart refused a line: /);
+    expect(String(warn.mock.calls[0][0])).not.toContain("Leyla");
+  });
+});
+
+describe("outside the holder", () => {
+  it("a screen sees an empty cart, every number 0 and operations that do nothing", () => {
+    const seen: { cart?: Cart } = {};
+    function Probe() {
+      seen.cart = useCart();
+      return null;
+    }
+    render(<Probe />);
+    const cart = seen.cart!;
+    expect(cart).toMatchObject({
+      cart: [],
+      subtotal: 0,
+      totalCount: 0,
+      deliveryFee: 0,
+      totalAmount: 0,
+      remainingForFree: 0,
+    });
+    cart.addToCart(quickAddInput(makeProduct()));
+    expect(cart.cart).toEqual([]);
   });
 });

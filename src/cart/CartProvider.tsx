@@ -13,9 +13,11 @@ import { readJson, writeJson } from "@/platform/storage";
 
 import {
   buildCartLine,
+  cartInputFault,
   type CartTotals,
   cartTotals,
   makeLineId,
+  NO_TOTALS,
   parseStoredCart,
 } from "./cart-rules";
 import type { CartItem, CartItemInput } from "./types";
@@ -36,7 +38,7 @@ const CartContext = createContext<CartContextValue>({
   addToCart: () => undefined,
   removeFromCart: () => undefined,
   clearCart: () => undefined,
-  ...cartTotals([]),
+  ...NO_TOTALS,
 });
 
 export function CartProvider({ children }: { children: ReactNode }) {
@@ -79,6 +81,12 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const addToCart = useCallback(
     (input: CartItemInput) => {
+      const fault = cartInputFault(input);
+      if (fault) {
+        // A screen's mistake, not the customer's: nothing is stored.
+        console.warn(`addToCart refused a line: ${fault}.`);
+        return;
+      }
       const taken = new Set(linesRef.current.map((line) => line.id));
       const line = buildCartLine(input, makeLineId(input.product.id, taken));
       change((lines) => {

@@ -1,7 +1,16 @@
+import type { ProductColor } from "@/data/types";
 import { makeProduct } from "@/test/fixtures";
+import { formatMoney } from "@/ui/money";
 
-import { buildCartLine, cartTotals, makeLineId, parseStoredCart } from "./cart-rules";
-import type { CartItem } from "./types";
+import {
+  buildCartLine,
+  cartInputFault,
+  cartTotals,
+  makeLineId,
+  parseStoredCart,
+  readCartLine,
+} from "./cart-rules";
+import type { CartItem, CartItemInput } from "./types";
 
 function line(price: number, quantity: number, extra: Partial<CartItem> = {}): CartItem {
   const product = makeProduct({ price });
@@ -100,5 +109,157 @@ describe("parseStoredCart", () => {
   it("accepts a list of lines with unknown fields", () => {
     const stored = [{ ...line(5, 1), giftWrap: true }];
     expect(parseStoredCart(stored)).toEqual(stored);
+  });
+});
+
+describe("money in whole qəpik", () => {
+  it.each([
+    ["5.00 + 27.49 + 7.51 reaches 40", [5, 27.49, 7.51], "40.00", 0, "0.00"],
+    ["5.00 + 27.49 + 7.50 stays below", [5, 27.49, 7.5], "39.99", 3, "0.01"],
+    ["0.10 + 0.20 three times", [0.1, 0.2, 0.1, 0.2, 0.1, 0.2], "0.90", 3, "39.10"],
+    // A price finer than a qəpik counts as what it is shown as.
+    ["39.995, shown as 39.99", [39.995], "39.99", 3, "0.01"],
+    ["12.345, shown as 12.35", [12.345, 27.65], "40.00", 0, "0.00"],
+  ])("%s", (_name, prices, subtotal, fee, remaining) => {
+    const totals = cartTotals(prices.map((price, index) => line(price, 1, { id: `l${index}` })));
+    expect(formatMoney(totals.subtotal)).toBe(subtotal);
+    expect(totals.subtotal).toBe(Number(subtotal));
+    expect(totals.deliveryFee).toBe(fee);
+    expect(totals.totalAmount).toBe(Number(subtotal) + fee);
+    expect(formatMoney(totals.remainingForFree)).toBe(remaining);
+    expect(totals.remainingForFree).toBe(Number(remaining));
+  });
+
+  it("multiplies the rounded unit price, as the line shows it", () => {
+    const totals = cartTotals([line(13.33, 3)]);
+    expect(totals.subtotal).toBe(39.99);
+    expect(totals.deliveryFee).toBe(3);
+    expect(totals.totalAmount).toBe(42.99);
+  });
+});
+
+describe("reading a stored cart", () => {
+  const good = line(18, 2, { id: "good" });
+
+  it.each<[string, unknown]>([
+    ["an empty record", {}],
+    ["only an id", { id: "a" }],
+    ["a number", 1],
+    ["null", null],
+    ["a list", []],
+    ["no id", { ...good, id: undefined }],
+    ["an empty id", { ...good, id: "" }],
+    ["a price missing", { ...good, price: undefined }],
+    ["a price of text", { ...good, price: "abc" }],
+    ["a negative price", { ...good, price: -5 }],
+    ["a quantity missing", { ...good, quantity: undefined }],
+    ["a quantity of 0", { ...good, quantity: 0 }],
+    ["a fractional quantity", { ...good, quantity: 1.5 }],
+    ["a negative quantity in text", { ...good, quantity: "-1" }],
+    ["a product missing", { ...good, product: undefined }],
+    ["a product without a price", { ...good, product: { ...good.product, price: undefined } }],
+    ["a product of text", { ...good, product: "p1" }],
+  ])("drops a line with %s and keeps the rest", (_name, bad) => {
+    expect(parseStoredCart([bad, good, bad])).toEqual([good]);
+    expect(parseStoredCart([bad])).toBeNull();
+  });
+
+  it("reads counts and prices an older build wrote as text", () => {
+    const [read] = parseStoredCart([{ ...good, quantity: " 2", price: "18.50" }])!;
+    expect(read).toMatchObject({ quantity: 2, price: 18.5 });
+    expect(cartTotals([read])).toMatchObject({ subtotal: 37, totalCount: 2 });
+  });
+
+  it("drops optional fields of the wrong kind, keeping the line and its unknown fields", () => {
+    const stored = {
+      ...good,
+      isDualEye: "yes",
+      productId: 7,
+      rightEye: { power: "-2.00", quantity: "x" },
+      leftEye: "left",
+      color: { id: "c1" },
+      variation: 3,
+      prescriptionImage: null,
+      giftWrap: true,
+    };
+    expect(parseStoredCart([stored])).toEqual([
+      {
+        id: "good",
+        productId: good.product.id,
+        product: good.product,
+        price: 18,
+        quantity: 2,
+        isDualEye: false,
+        giftWrap: true,
+      },
+    ]);
+  });
+
+  it("a stored __proto__ field sets no prototype, in the line or in its product", () => {
+    const text = JSON.stringify([good])
+      .replace('"id":"good"', '"__proto__":{"giftWrap":true},"id":"good"')
+      .replace('"id":"p1"', '"__proto__":{"isFeatured":true},"id":"p1"');
+    const [read] = parseStoredCart(JSON.parse(text))!;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(read.product)).toBe(Object.prototype);
+    expect(read.giftWrap).toBeUndefined();
+    expect(read.product.isFeatured).toBeUndefined();
+    expect(cartTotals([read])).toMatchObject({ subtotal: 36, totalCount: 2 });
+  });
+
+  it("returns a sound line as the very object stored", () => {
+    const sound = line(40, 3, {
+      isDualEye: true,
+      rightEye: { power: "-2.00", quantity: 2 },
+      leftEye: { power: "+1.25", quantity: 1 },
+      color: { id: "c1", name: "Honey", hex: "#d4af37", image: "/c1.jpg" },
+      prescriptionImage: "file:///rx.jpg",
+    });
+    expect(readCartLine(sound)).toBe(sound);
+  });
+});
+
+describe("cartInputFault", () => {
+  const product = makeProduct();
+  const input = (fields: Partial<CartItemInput>): CartItemInput => ({
+    product,
+    price: 18,
+    quantity: 1,
+    isDualEye: false,
+    ...fields,
+  });
+
+  it.each<[string, Partial<CartItemInput>, RegExp]>([
+    ["quantity -1", { quantity: -1 }, /quantity.*-1/],
+    ["quantity 0", { quantity: 0 }, /quantity.*0/],
+    ["quantity 0.5", { quantity: 0.5 }, /quantity.*0\.5/],
+    ["quantity NaN", { quantity: NaN }, /quantity.*NaN/],
+    ["quantity Infinity", { quantity: Infinity }, /quantity.*Infinity/],
+    ["quantity as text", { quantity: "2" as unknown as number }, /quantity.*string/],
+    ["price -50", { price: -50 }, /price.*-50/],
+    ["price abc", { price: "abc" as unknown as number }, /price.*string/],
+    ["price NaN", { price: NaN }, /price.*NaN/],
+    ["price Infinity", { price: Infinity }, /price.*Infinity/],
+    ["a product without an id", { product: { ...product, id: "" } }, /product/],
+    ["an eye without boxes", { rightEye: { power: "-1.00", quantity: 0 } }, /eye/],
+    ["a colour without a swatch", { color: { id: "c1", name: "x" } as ProductColor }, /color/],
+  ])("refuses %s", (_name, fields, message) => {
+    expect(cartInputFault(input(fields))).toMatch(message);
+  });
+
+  it.each<[string, Partial<CartItemInput>]>([
+    ["a quick add", {}],
+    ["a free sample", { price: 0 }],
+    [
+      "a detail-screen line",
+      {
+        quantity: 3,
+        isDualEye: true,
+        rightEye: { power: "-2.00", quantity: 2 },
+        leftEye: { power: "0.00 (Dərəcəsiz)", quantity: 1 },
+      },
+    ],
+  ])("accepts %s", (_name, fields) => {
+    expect(cartInputFault(input(fields))).toBeNull();
   });
 });

@@ -1,5 +1,11 @@
-import { allProducts, builtinBanners, makeBuiltinBlogPosts } from "./builtin-content";
+import {
+  allProducts,
+  builtinBanners,
+  builtinSettings,
+  makeBuiltinBlogPosts,
+} from "./builtin-content";
 import { IMAGE_HOST } from "./config";
+import { readBanner, readBlogPost, readProduct, readSettings } from "./records";
 
 const filled = expect.stringMatching(/\S/);
 const onImageHost = expect.stringMatching(new RegExp(`^${IMAGE_HOST}/`));
@@ -111,5 +117,14 @@ describe("built-in blog posts", () => {
         createdAt: "2026-03-08T09:30:00.000Z",
       });
     }
+  });
+});
+
+describe("built-in content read as the feeds read the server", () => {
+  it("every record is sound as it stands, so the readers hand it back unchanged", () => {
+    for (const product of allProducts) expect(readProduct(product)).toBe(product);
+    for (const banner of builtinBanners) expect(readBanner(banner)).toBe(banner);
+    expect(readSettings(builtinSettings)).toBe(builtinSettings);
+    for (const post of makeBuiltinBlogPosts()) expect(readBlogPost(post)).toBe(post);
   });
 });

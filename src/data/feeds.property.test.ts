@@ -11,7 +11,7 @@ import {
   shortLimits,
   startLoopbackServer,
 } from "./testing/loopback-server";
-import type { OrderCustomer } from "./types";
+import type { OrderCustomer, Product } from "./types";
 
 let server: LoopbackServer;
 let feeds: ReturnType<typeof createFeeds>;
@@ -34,25 +34,44 @@ const customer: OrderCustomer = {
 
 const scalar = fc.jsonValue({ maxDepth: 0 });
 
+const text = fc.oneof({ arbitrary: fc.string(), weight: 3 }, { arbitrary: scalar, weight: 1 });
+const money = fc.oneof(
+  fc.double(),
+  fc.integer({ min: -5, max: 500 }),
+  fc.constantFrom("12.50", "0", " 7 ", "12,50", "-1", "1e3", ""),
+  scalar,
+);
+
 // Mostly records with the fields the feeds read, some of them missing or of the wrong kind.
 const record = fc.oneof(
   { arbitrary: fc.jsonValue({ maxDepth: 2 }), weight: 1 },
   {
     arbitrary: fc.record(
       {
-        id: fc.string(),
-        name: fc.oneof(fc.string(), scalar),
-        brand: fc.string(),
-        category: fc.constantFrom("Optik Linzalar", "Rəngli Linzalar", ""),
-        type: fc.constantFrom("clear", "color", "toric", "care"),
-        usagePeriod: fc.constantFrom("daily", "monthly"),
+        id: text,
+        name: text,
+        title: text,
+        brand: text,
+        category: fc.oneof(fc.constantFrom("Optik Linzalar", "Rəngli Linzalar", ""), scalar),
+        type: fc.oneof(fc.constantFrom("clear", "color", "toric", "care"), scalar),
+        usagePeriod: fc.oneof(fc.constantFrom("daily", "monthly"), scalar),
+        price: money,
+        originalPrice: money,
+        isFeatured: scalar,
+        features: fc.oneof(fc.array(text, { maxLength: 2 }), scalar),
         images: fc.oneof(fc.array(scalar, { maxLength: 3 }), scalar),
         image: scalar,
         imageUrl: scalar,
+        announcementText: text,
+        announcementActive: scalar,
         colors: fc.oneof(
-          fc.array(fc.record({ name: fc.string(), image: scalar }, { requiredKeys: ["name"] }), {
-            maxLength: 2,
-          }),
+          fc.array(
+            fc.record(
+              { id: text, name: fc.string(), hex: text, image: scalar, price: money },
+              { requiredKeys: ["name"] },
+            ),
+            { maxLength: 2 },
+          ),
           fc.jsonValue({ maxDepth: 1 }),
         ),
       },
@@ -65,6 +84,7 @@ const record = fc.oneof(
 const data = fc.oneof(
   { arbitrary: fc.jsonValue({ maxDepth: 2 }), weight: 1 },
   { arbitrary: fc.array(record, { maxLength: 4 }), weight: 3 },
+  { arbitrary: record, weight: 1 },
   { arbitrary: fc.record({ orderNumber: scalar, id: scalar }, { requiredKeys: [] }), weight: 1 },
 );
 
@@ -100,6 +120,56 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
 }
 
+// What the screens rely on, written out here rather than taken from the readers.
+const filled = expect.stringMatching(/^[\s\S]+$/);
+const anyText = expect.any(String);
+
+function isPlainRecord(value: unknown): boolean {
+  return (
+    isObject(value) && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+function isAmount(value: unknown): boolean {
+  return typeof value === "number" && Number.isFinite(value) && value >= 0;
+}
+
+function expectOptional(record: object, fields: string[], kind: "string" | "boolean") {
+  for (const field of fields) {
+    const value = (record as Record<string, unknown>)[field];
+    if (value !== undefined) expect(typeof value).toBe(kind);
+  }
+}
+
+function expectSoundProduct(product: Product) {
+  expect(isPlainRecord(product)).toBe(true);
+  expect(product).toEqual(
+    expect.objectContaining({
+      id: filled,
+      name: anyText,
+      brand: anyText,
+      category: anyText,
+      type: anyText,
+    }),
+  );
+  expect(isAmount(product.price)).toBe(true);
+  if (product.originalPrice !== undefined) expect(isAmount(product.originalPrice)).toBe(true);
+  expect(product.images.length).toBeGreaterThan(0);
+  for (const image of product.images) expect(image).toMatch(ABSOLUTE);
+  expectOptional(product, ["nameRu", "nameEn", "usagePeriod", "packSize"], "string");
+  expectOptional(product, ["isFeatured", "isBestSeller"], "boolean");
+  if (product.features !== undefined) {
+    for (const feature of product.features) expect(typeof feature).toBe("string");
+  }
+  if (product.colors !== undefined) {
+    for (const colour of product.colors) {
+      expect(colour).toEqual(expect.objectContaining({ id: anyText, name: anyText, hex: anyText }));
+      if (colour.price !== undefined) expect(isAmount(colour.price)).toBe(true);
+      if (colour.image !== undefined) expect(colour.image).toMatch(ABSOLUTE);
+    }
+  }
+}
+
 // The numbers the server offered in this answer, in the decimal form the app would show.
 function offeredNumbers(body: unknown): string[] {
   try {
@@ -132,17 +202,26 @@ describe("whatever the server answers", () => {
             ]);
 
             expect(Array.isArray(products)).toBe(true);
-            for (const product of products) {
-              expect(isObject(product)).toBe(true);
-              expect(product.images.length).toBeGreaterThan(0);
-              for (const image of product.images) expect(image).toMatch(ABSOLUTE);
-            }
+            products.forEach(expectSoundProduct);
 
             expect(banners.length).toBeGreaterThan(0);
-            for (const banner of banners) expect(banner.image).toMatch(ABSOLUTE);
+            for (const banner of banners) {
+              expect(banner).toEqual(expect.objectContaining({ id: filled, title: anyText }));
+              expect(banner.image).toMatch(ABSOLUTE);
+              expectOptional(banner, ["subtitle", "badge", "buttonText", "imageUrl"], "string");
+            }
 
-            expect(settings).toBeTruthy();
-            expect(Array.isArray(posts) && posts.length > 0).toBe(true);
+            expect(isPlainRecord(settings)).toBe(true);
+            expectOptional(settings, ["announcementText", "announcementTextRu"], "string");
+            expectOptional(settings, ["announcementActive"], "boolean");
+
+            expect(posts.length).toBeGreaterThan(0);
+            for (const post of posts) {
+              expect(post).toEqual(
+                expect.objectContaining({ id: filled, title: anyText, image: anyText }),
+              );
+              expectOptional(post, ["excerpt", "category", "readTime"], "string");
+            }
 
             expect(order.success).toBe(true);
             if (scripted.status! > 299) expect(order.confirmed).toBe(false);

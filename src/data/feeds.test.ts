@@ -196,7 +196,8 @@ describe("a good products answer", () => {
       { id: "k2", name: "Gray", hex: "#8d99a6", image: `${base()}/c/gray.jpg`, price: 42 },
       { id: "k3", name: "Blue", hex: "#4a8fd9" },
     ]);
-    expect(result[5].colors).toBe("none");
+    // Colours that are not a list are dropped, the product kept.
+    expect(result[5]).not.toHaveProperty("colors");
     expect(await stored(PRODUCTS_CACHE_KEY)).toEqual(result);
   });
 
@@ -213,15 +214,30 @@ describe("a good products answer", () => {
     expect(ids(await online.fetchProducts())).toEqual(["s1"]);
   });
 
-  it("that the filter cannot read is given up, though it was already cached", async () => {
+  it("without a usable record leaves the cache as it was", async () => {
     await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("c1")]));
     const nameless = { ...product("s1"), name: undefined };
     server.answer("/api/products", good([nameless]));
-    // The answer replaced the cache before the filter read it, so the search ends built-in.
+    expect(ids(await online.fetchProducts("acuvue"))).toEqual([]);
+    expect(ids(await online.fetchProducts())).toEqual(["c1"]);
+    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["c1"]);
+  });
+});
+
+describe("the products cache over several loads", () => {
+  it("always answers with the list the last good answer left", async () => {
+    for (const round of ["a", "b", "c"]) {
+      server.answer("/api/products", good([product(`${round}1`), product(`${round}2`)]));
+      expect(ids(await online.fetchProducts())).toEqual([`${round}1`, `${round}2`]);
+      await stored(PRODUCTS_CACHE_KEY);
+      server.answer("/api/products", { status: 503, body: "" });
+      expect(ids(await online.fetchProducts())).toEqual([`${round}1`, `${round}2`]);
+      expect(ids(await online.fetchProducts("", "", "clear"))).toEqual([`${round}1`, `${round}2`]);
+    }
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("d1")]));
+    expect(ids(await online.fetchProducts())).toEqual(["d1"]);
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, "not json");
     expect(ids(await online.fetchProducts("acuvue"))).toEqual(["prod-3", "prod-4"]);
-    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["s1"]);
-    // Without a search text the same record is fine.
-    expect(ids(await online.fetchProducts())).toEqual(["s1"]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { readJson, writeJson } from "@/platform/storage";
+import { readJson, readText, writeJson } from "@/platform/storage";
 
 import {
   allProducts,
@@ -6,105 +6,104 @@ import {
   builtinSettings,
   makeBuiltinBlogPosts,
 } from "./builtin-content";
-import { getFullImageUrl } from "./images";
 import { filterProducts } from "./product-filter";
-import { askShopServer, isFilledList, productsPath, SHOP_SERVER, type ShopServer } from "./server";
-import type { Banner, BlogPost, Product, ProductColor, ShopSettings } from "./types";
+import { readBanners, readBlogPosts, readProducts, readSettings } from "./records";
+import { askShopServer, productsPath, SHOP_SERVER, type ShopServer } from "./server";
+import type { Banner, BlogPost, Product, ShopSettings } from "./types";
 
 export const PRODUCTS_CACHE_KEY = "cached_products_v2";
 export const BANNERS_CACHE_KEY = "cached_banners_v2";
 export const SETTINGS_CACHE_KEY = "cached_settings_v2";
 
-function isFilledText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
-}
-
-// Records are taken as they come; a record that is not an object fails here and the whole
-// answer is given up for the next source.
-function normaliseProduct(record: Product, baseUrl: string): Product {
-  const images = isFilledList(record.images)
-    ? record.images.map((image) => getFullImageUrl(image, baseUrl))
-    : [getFullImageUrl(record.image, baseUrl)];
-  const product: Product = { ...record, images };
-  if (Array.isArray(record.colors)) {
-    product.colors = record.colors.map((colour: ProductColor) => {
-      const copy = { ...colour };
-      if (isFilledText(colour.image)) copy.image = getFullImageUrl(colour.image, baseUrl);
-      else delete copy.image;
-      return copy;
-    });
+// Read records pass every filter; this only guards a source against a fault in the filter itself.
+function filterOrNull(
+  products: readonly Product[],
+  search?: string,
+  category?: string,
+  type?: string,
+): Product[] | null {
+  try {
+    return filterProducts(products, search, category, type);
+  } catch {
+    return null;
   }
-  return product;
-}
-
-function normaliseBanner(record: Banner, baseUrl: string): Banner {
-  const picture = isFilledText(record.imageUrl) ? record.imageUrl : record.image;
-  return { ...record, image: getFullImageUrl(picture, baseUrl) };
 }
 
 /** Every feed ends with data: the server, then the last good answer stored, then the app's own. */
 export function createFeeds(server: ShopServer) {
+  // Offline, every keystroke in the catalogue falls back to the cache: while its text is the
+  // same, the list read from it last time is still right, so it is not parsed and read again.
+  let lastCache: { text: string; products: Product[] } | null = null;
+
+  async function readCachedProducts(): Promise<Product[]> {
+    const text = await readText(PRODUCTS_CACHE_KEY);
+    if (!text) return [];
+    if (lastCache?.text === text) return lastCache.products;
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // Unreadable text counts as nothing stored.
+    }
+    const products = readProducts(parsed, server.baseUrl);
+    lastCache = { text, products };
+    return products;
+  }
+
   async function fetchProducts(
     search?: string,
     category?: string,
     type?: string,
   ): Promise<Product[]> {
-    try {
-      const path = productsPath(search, category, type);
-      const answer = await askShopServer(server, path, server.limits.products);
-      if (answer && isFilledList(answer.data)) {
-        const products = (answer.data as Product[]).map((record) =>
-          normaliseProduct(record, server.baseUrl),
-        );
-        void writeJson(PRODUCTS_CACHE_KEY, products);
-        return filterProducts(products, search, category, type);
+    // An answer without one usable record counts like an empty one; only a usable answer that
+    // the filter could read replaces the cache.
+    const answer = await askShopServer(
+      server,
+      productsPath(search, category, type),
+      server.limits.products,
+    );
+    const fresh = readProducts(answer?.data, server.baseUrl);
+    if (fresh.length > 0) {
+      const found = filterOrNull(fresh, search, category, type);
+      if (found) {
+        void writeJson(PRODUCTS_CACHE_KEY, fresh);
+        return found;
       }
-    } catch {
-      // A record the filter cannot read: fall back like a failed request.
     }
-    try {
-      const cached = await readJson(PRODUCTS_CACHE_KEY);
-      if (isFilledList(cached)) return filterProducts(cached as Product[], search, category, type);
-    } catch {
-      // Same for a stored list the filter cannot read.
+    const cached = await readCachedProducts();
+    if (cached.length > 0) {
+      const found = filterOrNull(cached, search, category, type);
+      if (found) return found;
     }
     return filterProducts(allProducts, search, category, type);
   }
 
   async function fetchBanners(): Promise<Banner[]> {
-    try {
-      const answer = await askShopServer(server, "/api/banners", server.limits.banners);
-      if (answer && isFilledList(answer.data)) {
-        const banners = (answer.data as Banner[]).map((record) =>
-          normaliseBanner(record, server.baseUrl),
-        );
-        void writeJson(BANNERS_CACHE_KEY, banners);
-        return banners;
-      }
-    } catch {
-      // A banner that is not an object: use the stored banners.
+    const answer = await askShopServer(server, "/api/banners", server.limits.banners);
+    const fresh = readBanners(answer?.data, server.baseUrl);
+    if (fresh.length > 0) {
+      void writeJson(BANNERS_CACHE_KEY, fresh);
+      return fresh;
     }
-    const cached = await readJson(BANNERS_CACHE_KEY);
-    if (isFilledList(cached)) return cached as Banner[];
+    const cached = readBanners(await readJson(BANNERS_CACHE_KEY), server.baseUrl);
+    if (cached.length > 0) return cached;
     return builtinBanners.slice();
   }
 
   async function fetchSettings(): Promise<ShopSettings> {
     const answer = await askShopServer(server, "/api/settings", server.limits.settings);
-    if (answer?.data) {
-      void writeJson(SETTINGS_CACHE_KEY, answer.data);
-      return answer.data as ShopSettings;
+    const fresh = readSettings(answer?.data);
+    if (fresh) {
+      void writeJson(SETTINGS_CACHE_KEY, fresh);
+      return fresh;
     }
-    // A stored "null" reads like a missing entry: the screen always gets a record.
-    const cached = await readJson(SETTINGS_CACHE_KEY);
-    if (cached !== null) return cached as ShopSettings;
-    return builtinSettings;
+    return readSettings(await readJson(SETTINGS_CACHE_KEY)) ?? builtinSettings;
   }
 
   async function fetchBlogs(): Promise<BlogPost[]> {
     const answer = await askShopServer(server, "/api/blogs", server.limits.blogs);
-    if (answer && isFilledList(answer.data)) return answer.data as BlogPost[];
-    return makeBuiltinBlogPosts();
+    const posts = readBlogPosts(answer?.data);
+    return posts.length > 0 ? posts : makeBuiltinBlogPosts();
   }
 
   return { fetchProducts, fetchBanners, fetchSettings, fetchBlogs };

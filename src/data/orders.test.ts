@@ -60,8 +60,8 @@ describe("submitOrder", () => {
     ["a numeric order number", "20250117", true, accepted({ orderNumber: 20250117 })],
     ["a numeric id", "1042", true, accepted({ id: 1042 })],
     ["an id behind an empty order number", "A-9", true, accepted({ orderNumber: "", id: "A-9" })],
-    ["zeros only", DEVICE, true, accepted({ orderNumber: 0, id: 0 })],
-    ["no data", DEVICE, true, accepted()],
+    ["zeros only", DEVICE, false, accepted({ orderNumber: 0, id: 0 })],
+    ["no data", DEVICE, false, accepted()],
     ["success false", DEVICE, false, { body: { success: false, data: { orderNumber: "ORD-1" } } }],
     ["status 400", DEVICE, false, { ...numbered, status: 400 }],
     ["status 500", DEVICE, false, { ...numbered, status: 500 }],
@@ -73,6 +73,46 @@ describe("submitOrder", () => {
     const orderNumber = typeof expected === "string" ? expected : expect.stringMatching(expected);
     expect(result).toEqual({ success: true, orderNumber, confirmed });
   });
+
+  it.each<[string, unknown, boolean]>([
+    ["true", true, true],
+    ["1", 1, true],
+    ['"false"', "false", false],
+    ['"true"', "true", false],
+    ["[]", [], false],
+    ["{}", {}, false],
+    ["0", 0, false],
+    ["2", 2, false],
+    ["null", null, false],
+  ])("success %s confirms the order: %p", async (_label, success, confirmed) => {
+    server.answer("/api/orders", { body: { success, data: { orderNumber: "ORD-5" } } });
+    const result = await orders.submitOrder(customer, [line], 110, 0);
+    expect(result).toEqual({
+      success: true,
+      confirmed,
+      orderNumber: confirmed ? "ORD-5" : expect.stringMatching(DEVICE),
+    });
+  });
+
+  it.each<[string, object, string | RegExp, boolean]>([
+    ["a blank number", { orderNumber: "   " }, DEVICE, false],
+    ["a blank number beside an id", { orderNumber: " ", id: 88 }, "88", true],
+    ["a number with spaces around it", { orderNumber: "  ORD-7 " }, "ORD-7", true],
+    ["a number of a thousand letters", { orderNumber: "A".repeat(1000) }, DEVICE, false],
+    ["a number with a line break", { orderNumber: "ORD\n7" }, DEVICE, false],
+    ["a fractional number", { orderNumber: 12.5 }, DEVICE, false],
+    ["a negative number", { id: -3 }, DEVICE, false],
+    ["a number as a list", { orderNumber: ["ORD-1"] }, DEVICE, false],
+    ["data a list", [{ orderNumber: "ORD-1" }], DEVICE, false],
+  ])(
+    "%s from a confirming server gives %s, confirmed %p",
+    async (_l, data, expected, confirmed) => {
+      server.answer("/api/orders", { body: { success: true, data } });
+      const result = await orders.submitOrder(customer, [line], 110, 0);
+      const orderNumber = typeof expected === "string" ? expected : expect.stringMatching(expected);
+      expect(result).toEqual({ success: true, orderNumber, confirmed });
+    },
+  );
 
   it("without a network still gives a device-made number, unconfirmed", async () => {
     const unreachable = createOrders(shortLimits(await closedPortUrl()));

@@ -8,10 +8,23 @@ export function makeDeviceOrderNumber(random: () => number = Math.random): strin
   return `MV-${100000 + Math.floor(random() * 900000)}`;
 }
 
+// Shown to the customer and put into the chat message: short printable text or a whole number.
+const MAX_ORDER_NUMBER_LENGTH = 64;
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
 function orderNumberText(value: unknown): string | null {
-  if (typeof value === "string" && value !== "") return value;
-  if (typeof value === "number" && value !== 0 && Number.isFinite(value)) return String(value);
+  if (typeof value === "string") {
+    const text = value.trim();
+    if (text === "" || text.length > MAX_ORDER_NUMBER_LENGTH) return null;
+    return CONTROL_CHARACTER.test(text) ? null : text;
+  }
+  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) return String(value);
   return null;
+}
+
+// Only a plain yes counts as the shop taking the order; "false", [] or {} do not.
+function confirmsOrder(success: unknown): boolean {
+  return success === true || success === 1;
 }
 
 function serverOrderNumber(data: unknown): string | null {
@@ -29,15 +42,20 @@ export function createOrders(server: ShopServer) {
     discount: number,
   ): Promise<OrderResult> {
     try {
-      const answer = await askShopServer(server, "/api/orders", server.limits.order, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ customer, items, totalAmount, discount }),
-      });
-      if (answer) {
-        const orderNumber = serverOrderNumber(answer.data) ?? makeDeviceOrderNumber();
-        return { success: true, orderNumber, confirmed: true };
-      }
+      const answer = await askShopServer(
+        server,
+        "/api/orders",
+        server.limits.order,
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ customer, items, totalAmount, discount }),
+        },
+        confirmsOrder,
+      );
+      // Without a number of the shop's own the order cannot be traced there: unconfirmed.
+      const orderNumber = answer && serverOrderNumber(answer.data);
+      if (orderNumber) return { success: true, orderNumber, confirmed: true };
     } catch {
       // A cart that cannot be written as JSON is treated like an unreachable server.
     }

@@ -142,7 +142,10 @@ describe("which answers count as good", () => {
     ["products as an object", "products", false, envelope("products", { data: { id: "srv-1" } })],
     ["settings {}", "settings", true, envelope("settings", { data: {} })],
     ["settings null", "settings", false, envelope("settings", { data: null })],
-    ["an order without data", "orders", true, { body: { success: true } }],
+    // The shop's yes counts only with a number of its own to trace the order by.
+    ["an order without data", "orders", false, { body: { success: true } }],
+    ["success 1", "orders", true, envelope("orders", { success: 1 })],
+    ['success "ok"', "orders", false, envelope("orders", { success: "ok" })],
   ];
 
   it.each(cases)("%s from %s (good: %p)", async (_label, endpoint, good, answer) => {

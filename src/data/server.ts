@@ -48,8 +48,16 @@ export function productsPath(search?: string, category?: string, type?: string):
 
 export type Envelope = { success?: unknown; data?: unknown };
 
+/** The feeds' reading of `success`: true, a non-zero number, a non-empty text, an object or a list. */
+export function countsAsTrue(success: unknown): boolean {
+  return Boolean(success);
+}
+
 /** The answer's envelope when the server gave its verdict as true, else null. */
-export function readEnvelope(answer: HttpAnswer): Envelope | null {
+export function readEnvelope(
+  answer: HttpAnswer,
+  accepts: (success: unknown) => boolean = countsAsTrue,
+): Envelope | null {
   if (answer.status < 200 || answer.status > 299) return null;
   let parsed: unknown;
   try {
@@ -59,7 +67,7 @@ export function readEnvelope(answer: HttpAnswer): Envelope | null {
   }
   if (typeof parsed !== "object" || parsed === null) return null;
   const envelope = parsed as Envelope;
-  return envelope.success ? envelope : null;
+  return accepts(envelope.success) ? envelope : null;
 }
 
 export function isFilledList(value: unknown): value is unknown[] {
@@ -74,9 +82,10 @@ export async function askShopServer(
   path: string,
   limitMs: number,
   options: RequestOptions = READ_OPTIONS,
+  accepts?: (success: unknown) => boolean,
 ): Promise<Envelope | null> {
   try {
-    return readEnvelope(await fetchWithTimeout(server.baseUrl + path, options, limitMs));
+    return readEnvelope(await fetchWithTimeout(server.baseUrl + path, options, limitMs), accepts);
   } catch {
     return null;
   }

@@ -119,6 +119,7 @@ export type OrderCustomer = {
 export type OrderResult = {
   success: true;
   orderNumber: string;
-  // False when the server never accepted the order and the number was made on the device.
+  // False when the number was made on the device: the server did not plainly accept the order
+  // (`success` true or 1) or gave no usable number of its own.
   confirmed: boolean;
 };

@@ -1,0 +1,119 @@
+import { PLACEHOLDER_IMAGE_URL } from "./config";
+import { readColour, readMoney, readProduct, readProducts } from "./records";
+
+const BASE = "https://shop.example";
+
+const lens = {
+  id: "p1",
+  name: "Lens",
+  brand: "Alcon",
+  category: "Optik Linzalar",
+  type: "clear",
+  price: 50,
+  images: ["https://img.example/p1.jpg"],
+};
+
+describe("readMoney", () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    [0, 0],
+    [39.99, 39.99],
+    ["12.50", 12.5],
+    [" 7 ", 7],
+    ["0", 0],
+    ["12,50", undefined],
+    ["-1", undefined],
+    ["1e3", undefined],
+    ["0x10", undefined],
+    ["12.", undefined],
+    [".5", undefined],
+    ["", undefined],
+    ["Infinity", undefined],
+    [-0.01, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [null, undefined],
+    [[12], undefined],
+    ["9".repeat(400), undefined],
+  ])("%j reads as %p", (value, expected) => {
+    expect(readMoney(value)).toBe(expected);
+  });
+});
+
+describe("readProduct", () => {
+  it("hands a sound record back as the same object", () => {
+    const record = { ...lens, colors: [{ id: "c1", name: "Honey", hex: "#d4af37" }], extra: [1] };
+    expect(readProduct(record, BASE)).toBe(record);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      "a path in images",
+      { images: ["/u/a.jpg", "u/b.jpg"] },
+      [`${BASE}/u/a.jpg`, `${BASE}/u/b.jpg`],
+    ],
+    ["only image", { images: undefined, image: "/u/c.jpg" }, [`${BASE}/u/c.jpg`]],
+    ["an empty list and no image", { images: [] }, [PLACEHOLDER_IMAGE_URL]],
+    ["images of the wrong kind", { images: "a.jpg", image: 5 }, [PLACEHOLDER_IMAGE_URL]],
+    [
+      "a list with a number",
+      { images: [7, "https://x.example/a"] },
+      [PLACEHOLDER_IMAGE_URL, "https://x.example/a"],
+    ],
+  ])("%s gives pictures %j, the input untouched", (_label, fields, images) => {
+    const record = { ...lens, ...fields };
+    const before = JSON.stringify(record);
+    expect(readProduct(record, BASE)?.images).toEqual(images);
+    expect(JSON.stringify(record)).toBe(before);
+  });
+
+  it("without a base address keeps text pictures as they are (a cart line's product)", () => {
+    const record = { ...lens, images: ["a.jpg"] };
+    expect(readProduct(record, null)).toBe(record);
+    expect(readProduct({ ...lens, images: [3] }, null)?.images).toEqual([PLACEHOLDER_IMAGE_URL]);
+  });
+
+  it("reads colours one by one: a broken colour is left out, the others kept", () => {
+    const product = readProduct(
+      {
+        ...lens,
+        colors: [
+          { id: "c1", name: "Honey", hex: "#d4af37", image: "", price: "42.50", nameRu: 1 },
+          { id: "c2", name: "Gray" },
+          null,
+          { id: "c3", name: "Blue", hex: "#4a8fd9", image: "/c3.jpg", price: -1 },
+        ],
+      },
+      BASE,
+    );
+    expect(product?.colors).toEqual([
+      { id: "c1", name: "Honey", hex: "#d4af37", price: 42.5 },
+      { id: "c3", name: "Blue", hex: "#4a8fd9", image: `${BASE}/c3.jpg` },
+    ]);
+  });
+
+  it("a sound colour is handed back as the same object", () => {
+    const colour = { id: "c1", name: "Honey", hex: "#d4af37", image: "https://x.example/c1" };
+    expect(readColour(colour, BASE)).toBe(colour);
+  });
+});
+
+describe("readProducts", () => {
+  it("hands a sound list back as the same list, so re-reading a cache copies nothing", () => {
+    const list = [lens, { ...lens, id: "p2" }];
+    expect(readProducts(list, BASE)).toBe(list);
+  });
+
+  it("keeps the order, leaves out unreadable records and later repeats of an id", () => {
+    const list = [{ ...lens, id: "a" }, 1, { ...lens, id: "b" }, { ...lens, id: "a", name: "x" }];
+    expect(readProducts(list, BASE).map((p) => [p.id, p.name])).toEqual([
+      ["a", "Lens"],
+      ["b", "Lens"],
+    ]);
+  });
+
+  it.each([null, undefined, "x", 3, {}, { length: 2 }])("reads %p as no products", (value) => {
+    expect(readProducts(value, BASE)).toEqual([]);
+  });
+});

@@ -1,0 +1,341 @@
+import { API_BASE_URL } from "./config";
+import { getFullImageUrl } from "./images";
+import type { Banner, BlogPost, Product, ProductColor, ShopSettings } from "./types";
+
+// Server answers and stored text become app records here, once, before anything caches or shows
+// them. A record is kept whole (unknown fields included) when the fields the screens read have
+// the kind they need; an optional field of the wrong kind is dropped from it. A record that is
+// already sound comes back as the very same object, so re-reading a large list costs no copies.
+
+type Fields = { [field: string]: unknown };
+
+const TEXT = 0;
+const TEXT_LIST = 1;
+const FLAG = 2;
+const MONEY = 3;
+const NUMBER = 4;
+const POWER_RANGE = 5;
+type Kind =
+  typeof TEXT | typeof TEXT_LIST | typeof FLAG | typeof MONEY | typeof NUMBER | typeof POWER_RANGE;
+
+// Back ends often write prices as decimal text ("12.50"); longer text is not a price.
+const DECIMAL_TEXT = /^\s*\d{1,15}(?:\.\d{1,15})?\s*$/;
+
+/** A finite amount of at least 0, also from plain decimal text; anything else is undefined. */
+export function readMoney(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) && value >= 0 ? value : undefined;
+  if (typeof value === "string" && value.length <= 40 && DECIMAL_TEXT.test(value)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === "string";
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+// The kept value for an optional field: itself, a converted value, or undefined to drop it.
+function optionalValue(value: unknown, kind: Kind): unknown {
+  switch (kind) {
+    case TEXT:
+      return isText(value) ? value : undefined;
+    case TEXT_LIST:
+      return Array.isArray(value) && value.every(isText) ? value : undefined;
+    case FLAG:
+      return typeof value === "boolean" ? value : undefined;
+    case MONEY:
+      return readMoney(value);
+    case NUMBER:
+      return isFiniteNumber(value) ? value : undefined;
+    case POWER_RANGE:
+      return isRecord(value) &&
+        isFiniteNumber(value.min) &&
+        isFiniteNumber(value.max) &&
+        isFiniteNumber(value.step)
+        ? value
+        : undefined;
+  }
+}
+
+const hasOwn = (record: Fields, field: string) =>
+  Object.prototype.hasOwnProperty.call(record, field);
+
+/**
+ * A field-by-field copy without any own "__proto__" field: JSON.parse makes that a plain field,
+ * but a spread or Object.assign of such a record would set the copy's prototype from it.
+ */
+export function copyRecord(record: Fields): Fields {
+  const copy: Fields = {};
+  for (const field of Object.keys(record)) {
+    if (field !== "__proto__") copy[field] = record[field];
+  }
+  return copy;
+}
+
+/** Null for a record that can be kept as it is, else a clean copy to change. */
+export function startCopy(record: Fields): Fields | null {
+  return hasOwn(record, "__proto__") ? copyRecord(record) : null;
+}
+
+/**
+ * A copy of `record` made on the first change only; `copy` is null until then, which also means
+ * the record has no own "__proto__" field (`startCopy`), so a plain spread is safe.
+ */
+function withField(record: Fields, copy: Fields | null, field: string, value: unknown): Fields {
+  const target = copy ?? { ...record };
+  if (value === undefined) delete target[field];
+  else target[field] = value;
+  return target;
+}
+
+// Kind by field name, in an object without a prototype so that no name finds an inherited entry.
+type FieldTable = { readonly [field: string]: Kind | undefined };
+
+function fieldTable(fields: readonly (readonly [string, Kind])[]): FieldTable {
+  const table: { [field: string]: Kind } = Object.create(null);
+  for (const [field, kind] of fields) table[field] = kind;
+  return table;
+}
+
+// Runs for every record of every read: a walk over the fields the record has (fewer than the
+// table holds, and far cheaper than looking each name up), with the common case inline.
+function checkOptional(record: Fields, copy: Fields | null, table: FieldTable): Fields | null {
+  for (const field in record) {
+    const kind = table[field];
+    if (kind === undefined) continue;
+    const value = record[field];
+    if (kind === TEXT && typeof value === "string") continue;
+    const kept = optionalValue(value, kind);
+    if (kept !== value) copy = withField(record, copy, field, kept);
+  }
+  return copy;
+}
+
+const LOCALIZED = (field: string) =>
+  [
+    [field, TEXT],
+    [`${field}Ru`, TEXT],
+    [`${field}En`, TEXT],
+  ] as const;
+
+const COLOUR_OPTIONAL = fieldTable([
+  ["nameRu", TEXT],
+  ["nameEn", TEXT],
+  ["price", MONEY],
+]);
+
+const PRODUCT_OPTIONAL = fieldTable([
+  ["nameRu", TEXT],
+  ["nameEn", TEXT],
+  ["slug", TEXT],
+  ["categoryRu", TEXT],
+  ["categoryEn", TEXT],
+  ...LOCALIZED("subcategory"),
+  ["originalPrice", MONEY],
+  ["image", TEXT],
+  ...LOCALIZED("shortDesc"),
+  ["description", TEXT],
+  ["features", TEXT_LIST],
+  ["featuresRu", TEXT_LIST],
+  ["featuresEn", TEXT_LIST],
+  ["baseCurve", TEXT_LIST],
+  ["diameter", TEXT_LIST],
+  ["usagePeriod", TEXT],
+  ["waterContent", TEXT],
+  ["material", TEXT],
+  ...LOCALIZED("packSize"),
+  ["isFeatured", FLAG],
+  ["isBestSeller", FLAG],
+  ["inStock", FLAG],
+  ["powerRange", POWER_RANGE],
+]);
+
+/** A colour option: `id`, `name`, `hex` text; its picture absolute or absent. */
+export function readColour(
+  value: unknown,
+  baseUrl: string | null = API_BASE_URL,
+): ProductColor | null {
+  if (!isRecord(value)) return null;
+  if (!isText(value.id) || !isText(value.name) || !isText(value.hex)) return null;
+  let copy = checkOptional(value, startCopy(value), COLOUR_OPTIONAL);
+  const { image } = value;
+  if (image !== undefined) {
+    const kept = isFilledText(image) ? pictureAddress(image, baseUrl) : undefined;
+    if (kept !== image) copy = withField(value, copy, "image", kept);
+  }
+  return (copy ?? value) as ProductColor;
+}
+
+// With a base address every picture is made absolute; without one (a record kept as it was,
+// such as a cart line's product) only a picture that is not text is replaced. The list is
+// copied only when one of them changes.
+function pictureAddress(value: unknown, baseUrl: string | null): string {
+  if (baseUrl === null) return isText(value) ? value : getFullImageUrl(value);
+  return getFullImageUrl(value, baseUrl);
+}
+
+function productImages(record: Fields, baseUrl: string | null): string[] {
+  const { images } = record;
+  if (!Array.isArray(images) || images.length === 0) {
+    return [pictureAddress(record.image, baseUrl)];
+  }
+  let result: string[] | null = null;
+  for (let i = 0; i < images.length; i++) {
+    const full = pictureAddress(images[i], baseUrl);
+    if (result) result.push(full);
+    else if (full !== images[i]) {
+      result = images.slice(0, i) as string[];
+      result.push(full);
+    }
+  }
+  return result ?? (images as string[]);
+}
+
+function productColours(colours: unknown[], baseUrl: string | null): ProductColor[] {
+  let result: ProductColor[] | null = null;
+  for (let i = 0; i < colours.length; i++) {
+    const colour = readColour(colours[i], baseUrl);
+    if (colour !== null && colour === colours[i]) {
+      result?.push(colour);
+      continue;
+    }
+    result ??= colours.slice(0, i) as ProductColor[];
+    if (colour) result.push(colour);
+  }
+  return result ?? (colours as ProductColor[]);
+}
+
+/**
+ * A product: `id` non-empty text; `name`, `brand`, `category`, `type` text; `price` an amount;
+ * `images` a non-empty list of addresses (from `image` when the list is missing), absolute when
+ * a base address is given.
+ */
+export function readProduct(value: unknown, baseUrl: string | null = API_BASE_URL): Product | null {
+  if (!isRecord(value)) return null;
+  const { id, price } = value;
+  if (!isFilledText(id)) return null;
+  if (!isText(value.name) || !isText(value.brand)) return null;
+  if (!isText(value.category) || !isText(value.type)) return null;
+  const amount = readMoney(price);
+  if (amount === undefined) return null;
+
+  let copy = startCopy(value);
+  if (amount !== price) copy = withField(value, copy, "price", amount);
+  const images = productImages(value, baseUrl);
+  if (images !== value.images) copy = withField(value, copy, "images", images);
+  copy = checkOptional(value, copy, PRODUCT_OPTIONAL);
+  const { colors } = value;
+  if (colors !== undefined) {
+    const kept = Array.isArray(colors) ? productColours(colors, baseUrl) : undefined;
+    if (kept !== colors) copy = withField(value, copy, "colors", kept);
+  }
+  return (copy ?? value) as Product;
+}
+
+/** The readable records of a list, in order, ids unique (the first one stays). */
+function readList<T extends { id: string }>(
+  value: unknown,
+  read: (record: unknown, baseUrl: string) => T | null,
+  baseUrl: string,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  let result: T[] | null = null;
+  for (let i = 0; i < value.length; i++) {
+    const record = read(value[i], baseUrl);
+    const keep = record !== null && !seen.has(record.id);
+    if (keep) seen.add(record.id);
+    if (keep && record === value[i]) {
+      result?.push(record);
+      continue;
+    }
+    result ??= value.slice(0, i) as T[];
+    if (keep) result.push(record);
+  }
+  return result ?? (value as T[]);
+}
+
+export function readProducts(value: unknown, baseUrl = API_BASE_URL): Product[] {
+  return readList(value, readProduct, baseUrl);
+}
+
+const BANNER_OPTIONAL = fieldTable([
+  ["titleRu", TEXT],
+  ["titleEn", TEXT],
+  ...LOCALIZED("subtitle"),
+  ...LOCALIZED("badge"),
+  ...LOCALIZED("buttonText"),
+  ["imageUrl", TEXT],
+  ["link", TEXT],
+  ["active", FLAG],
+  ["order", NUMBER],
+]);
+
+/** A slide: `id` and `title` text; `image` the absolute address of `imageUrl`, else of `image`. */
+export function readBanner(value: unknown, baseUrl = API_BASE_URL): Banner | null {
+  if (!isRecord(value) || !isFilledText(value.id) || !isText(value.title)) return null;
+  const { imageUrl } = value;
+  const image = getFullImageUrl(isFilledText(imageUrl) ? imageUrl : value.image, baseUrl);
+  let copy = startCopy(value);
+  if (image !== value.image) copy = withField(value, copy, "image", image);
+  copy = checkOptional(value, copy, BANNER_OPTIONAL);
+  return (copy ?? value) as Banner;
+}
+
+export function readBanners(value: unknown, baseUrl = API_BASE_URL): Banner[] {
+  return readList(value, readBanner, baseUrl);
+}
+
+const SETTINGS_OPTIONAL = fieldTable([
+  ["phone", TEXT],
+  ["whatsapp", TEXT],
+  ["announcementText", TEXT],
+  ["announcementTextRu", TEXT],
+  ["announcementActive", FLAG],
+  ["freeDeliveryThreshold", MONEY],
+  ["deliveryFeeBaku", MONEY],
+]);
+
+/** Any JSON object is a settings record (every field is optional); nothing else is. */
+export function readSettings(value: unknown): ShopSettings | null {
+  if (!isRecord(value)) return null;
+  return (checkOptional(value, startCopy(value), SETTINGS_OPTIONAL) ?? value) as ShopSettings;
+}
+
+const BLOG_OPTIONAL = fieldTable([
+  ["titleRu", TEXT],
+  ["titleEn", TEXT],
+  ["slug", TEXT],
+  ...LOCALIZED("excerpt"),
+  ["content", TEXT],
+  ...LOCALIZED("category"),
+  ...LOCALIZED("readTime"),
+  ["author", TEXT],
+  ["published", FLAG],
+  ["createdAt", TEXT],
+]);
+
+/** An article: `id`, `title` and `image` text; the picture is used as received. */
+export function readBlogPost(value: unknown): BlogPost | null {
+  if (!isRecord(value) || !isFilledText(value.id) || !isText(value.title)) return null;
+  if (!isText(value.image)) {
+    return null;
+  }
+  return (checkOptional(value, startCopy(value), BLOG_OPTIONAL) ?? value) as BlogPost;
+}
+
+export function readBlogPosts(value: unknown): BlogPost[] {
+  return readList(value, readBlogPost, "");
+}
