@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { parseStoredCart } from "@/cart/cart-rules";
 import type { CartItem } from "@/cart/types";
 import type { OrderResult, PaymentMethod } from "@/data/types";
 import { readJson, removeKey, writeJson } from "@/platform/storage";
@@ -31,24 +32,10 @@ const isText = (value: unknown): value is string => typeof value === "string";
 const isMoney = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value) && value >= 0;
 
-function isLine(value: unknown): value is CartItem {
-  if (!isRecord(value) || !isRecord(value.product)) return false;
-  const { product, quantity } = value;
-  return (
-    isText(value.id) &&
-    isText(product.id) &&
-    product.id !== "" &&
-    isText(product.name) &&
-    isMoney(value.price) &&
-    typeof quantity === "number" &&
-    Number.isInteger(quantity) &&
-    quantity >= 1
-  );
-}
-
 function readOrder(value: unknown): PastOrder | null {
   if (!isRecord(value) || !Array.isArray(value.lines)) return null;
-  const lines = value.lines.filter(isLine);
+  // Lines are read as the stored cart is: one that cannot be priced or counted is left out.
+  const lines = parseStoredCart(value.lines) ?? [];
   const { customer } = value;
   if (lines.length === 0 || !isRecord(customer)) return null;
   if (!isText(value.orderNumber) || value.orderNumber.trim() === "") return null;
