@@ -30,6 +30,11 @@ export function buildWeb() {
     env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
   });
   if (result.status !== 0) throw new Error("web build failed");
+  const worker = spawnSync(process.execPath, ["scripts/make-service-worker.mjs", "dist"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
+  if (worker.status !== 0) throw new Error("service worker build failed");
 }
 
 const TYPES = {
@@ -42,6 +47,7 @@ const TYPES = {
   ".svg": "image/svg+xml",
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
 };
 
 function listen(server, port = 0) {

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { BottomTabs } from "./BottomTabs";
+import { linking } from "./linking";
 import type { RootStackParamList } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
 
@@ -11,7 +12,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={BottomTabs} />
         <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
