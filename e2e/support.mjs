@@ -57,19 +57,29 @@ function listen(server, port = 0) {
   });
 }
 
-/** Serves the web build; unknown paths get index.html so any route can be opened directly. */
-export async function serveApp() {
+/**
+ * Serves the web build; unknown paths get index.html so any route can be opened directly.
+ * `serveFrom(dir)` swaps in another export at the same address, as a new release would.
+ */
+export async function serveApp({ root = DIST } = {}) {
+  let current = root;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, "http://127.0.0.1");
-    let file = path.join(DIST, decodeURIComponent(url.pathname));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(DIST, "index.html");
+    let file = path.join(current, decodeURIComponent(url.pathname));
+    if (!file.startsWith(current) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(current, "index.html");
     }
     res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
     res.end(readFileSync(file));
   });
   await listen(server);
-  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => closeServer(server) };
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    serveFrom: (dir) => {
+      current = dir;
+    },
+    close: () => closeServer(server),
+  };
 }
 
 /** A shop server on the build's API address; `routes` maps "/api/products" to a handler or a body. */

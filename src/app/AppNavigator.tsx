@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
-import { linking } from "./linking";
 import type { RootStackParamList } from "./navigation-types";
 import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
 
@@ -11,8 +11,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
+  const addressBar = useAddressBar(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} {...addressBar}>
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={BottomTabs} />
         <Stack.Screen name="ProductDetail" component={RoutePlaceholderScreen} />
