@@ -30,6 +30,11 @@ export function buildWeb() {
     env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
   });
   if (result.status !== 0) throw new Error("web build failed");
+  const worker = spawnSync(process.execPath, ["scripts/make-service-worker.mjs", "dist"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
+  if (worker.status !== 0) throw new Error("service worker build failed");
 }
 
 const TYPES = {
@@ -42,6 +47,7 @@ const TYPES = {
   ".svg": "image/svg+xml",
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
 };
 
 function listen(server, port = 0) {
@@ -51,19 +57,29 @@ function listen(server, port = 0) {
   });
 }
 
-/** Serves the web build; unknown paths get index.html so any route can be opened directly. */
-export async function serveApp() {
+/**
+ * Serves the web build; unknown paths get index.html so any route can be opened directly.
+ * `serveFrom(dir)` swaps in another export at the same address, as a new release would.
+ */
+export async function serveApp({ root = DIST } = {}) {
+  let current = root;
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, "http://127.0.0.1");
-    let file = path.join(DIST, decodeURIComponent(url.pathname));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(DIST, "index.html");
+    let file = path.join(current, decodeURIComponent(url.pathname));
+    if (!file.startsWith(current) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(current, "index.html");
     }
     res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
     res.end(readFileSync(file));
   });
   await listen(server);
-  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => closeServer(server) };
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    serveFrom: (dir) => {
+      current = dir;
+    },
+    close: () => closeServer(server),
+  };
 }
 
 /** A shop server on the build's API address; `routes` maps "/api/products" to a handler or a body. */

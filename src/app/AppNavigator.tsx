@@ -6,6 +6,7 @@ import { OrdersScreen } from "@/screens/purchase/OrdersScreen";
 import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
 import { ProductDetailScreen } from "@/screens/purchase/ProductDetailScreen";
 
+import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
 import { boundedScreen } from "./ScreenBoundary";
@@ -15,8 +16,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
+  const addressBar = useAddressBar(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} {...addressBar}>
       <Stack.Navigator
         initialRouteName="MainTabs"
         screenOptions={{ headerShown: false }}

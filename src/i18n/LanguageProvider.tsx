@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 
+import { setDocumentLanguage } from "@/platform/document-language";
 import { readText, writeText } from "@/platform/storage";
 
 import { DEFAULT_LOCALE, type Locale, parseStoredLocale } from "./locale";
@@ -43,6 +44,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       active = false;
     };
   }, []);
+
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   const setLocale = useCallback((next: Locale) => {
     pickedThisRun.current = true;

@@ -1,0 +1,39 @@
+// Writes `sw.js` into a finished web export: it precaches every file of that export, answers
+// in-app addresses with index.html, and leaves shop API requests to the network (the app keeps
+// its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { generateSW } from "workbox-build";
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export async function makeServiceWorker(distDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ["**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}"],
+    globIgnores: ["sw.js", "metadata.json", "**/*.map"],
+    swDest: path.join(distDir, "sw.js"),
+    mode: "production",
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // A new export takes over at once and drops the old precache, so nobody keeps an old build.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Metro names bundles and assets by content hash; no revision query is needed for them.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: "/index.html",
+    navigateFallbackDenylist: [/^\/api\//, /^\/sw\.js$/],
+    runtimeCaching: [],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const distDir = path.resolve(ROOT, process.argv[2] ?? "dist");
+  const { count, size } = await makeServiceWorker(distDir);
+  console.log(`sw.js precaches ${count} files (${Math.round(size / 1024)} KB) of ${distDir}`);
+}
