@@ -20,6 +20,12 @@ export const colors = {
   onAccentTint: "rgba(255, 255, 255, 0.2)",
   amber: "#f59e0b",
   danger: "#e11d48",
+  amberDark: "#d97706",
+  amberTint: "#fffbeb",
+  amberBorder: "#fde68a",
+  roseTint: "#fff1f2",
+  roseBorder: "#fecdd3",
+  accentBorder: "#99f6e4",
 } as const;
 
 export const spacing = {
