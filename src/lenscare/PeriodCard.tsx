@@ -55,6 +55,7 @@ export function PeriodCard(props: PeriodCardProps) {
 
       <View
         style={styles.track}
+        accessible
         role="progressbar"
         aria-label={texts.progress}
         aria-valuemin={0}

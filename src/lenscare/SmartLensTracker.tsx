@@ -6,6 +6,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 
 import { InvitationCard } from "./InvitationCard";
 import { lensReminders } from "./lens-reminders";
+import { MODAL_REPORTS_DISMISS } from "./modal-dismissal";
 import { PeriodCard } from "./PeriodCard";
 import { StartTrackerDialog } from "./StartTrackerDialog";
 import { confirmReset, showPermissionNotice, showRenewedAlert } from "./tracker-alerts";
@@ -56,6 +57,8 @@ export function SmartLensTracker({
   const [dialogShown, setDialogShown] = useState(false);
   const [chosenDays, setChosenDays] = useState<WearDays>(30);
   const [typedName, setTypedName] = useState("");
+  // The permission notice of a start waits until the dialog has closed.
+  const noticePending = useRef(false);
   // One start or renew at a time: a second tap while the first waits is ignored.
   const busy = useRef(false);
   const deps = useMemo<TrackerDeps>(() => ({ now, reminders }), [now, reminders]);
@@ -91,10 +94,22 @@ export function SmartLensTracker({
     runOnce(async () => {
       const result = await startTracking(typedName, chosenDays, locale, deps);
       if (result === "not-saved") return;
+      noticePending.current = result === "no-reminders";
       setDialogShown(false);
       setTypedName("");
-      if (result === "no-reminders") showPermissionNotice(locale);
     });
+
+  const showPendingNotice = () => {
+    if (!noticePending.current) return;
+    noticePending.current = false;
+    showPermissionNotice(locale);
+  };
+
+  useEffect(() => {
+    if (MODAL_REPORTS_DISMISS || dialogShown || !noticePending.current) return;
+    noticePending.current = false;
+    showPermissionNotice(locale);
+  }, [dialogShown, locale]);
 
   const handleRenewSame = () =>
     runOnce(async () => {
@@ -135,6 +150,7 @@ export function SmartLensTracker({
         onChangeName={setTypedName}
         onConfirm={handleStartTracking}
         onClose={() => setDialogShown(false)}
+        onClosed={showPendingNotice}
       />
     </>
   );

@@ -16,6 +16,8 @@ type StartTrackerDialogProps = {
   onChangeName: (name: string) => void;
   onConfirm: () => void;
   onClose: () => void;
+  /** The dialog has finished closing (not reported on every platform). */
+  onClosed: () => void;
 };
 
 export function StartTrackerDialog(props: StartTrackerDialogProps) {
@@ -23,7 +25,13 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
   const texts = trackerTexts(locale);
   return (
     // The backdrop is no button: only the X and the back action close the dialog.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={props.onClosed}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal aria-label={texts.dialogTitle}>
           <View style={styles.titleRow}>
