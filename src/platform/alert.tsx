@@ -1,3 +1,5 @@
+// .tsx like its web sibling: Metro tries every platform file of one extension before the next
+// extension, so a plain alert.ts would shadow alert.web.tsx in the web build.
 import { Alert } from "react-native";
 
 import { type AlertButton, alertRequest } from "./alert-types";
