@@ -11,7 +11,7 @@ import { deferred, settle } from "@/test/fixtures";
 
 import { createLensReminders, REMINDER_IDS_KEY } from "./lens-reminders";
 import { SmartLensTracker } from "./SmartLensTracker";
-import { TRACKER_STORAGE_KEY } from "./tracker-store";
+import { startTracking, TRACKER_STORAGE_KEY } from "./tracker-store";
 
 const DAY = 86_400_000;
 const START = Date.parse("2026-12-23T10:00:00.000Z");
@@ -326,6 +326,19 @@ describe("a tracked period", () => {
     expect(await AsyncStorage.getItem(REMINDER_IDS_KEY)).toBeNull();
   });
 
+  it("a reset whose removal fails shows the invitation but cancels nothing", async () => {
+    await seed(30, 2);
+    await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a"]));
+    await show();
+    jest.spyOn(AsyncStorage, "removeItem").mockRejectedValueOnce(new Error("locked"));
+    press("Xatırlatıcını sıfırla");
+    pressAlertButton("Bəli, sıfırla");
+    await settle();
+    expect(screen.getByTestId("tracker-invitation")).toBeTruthy();
+    expect(fake.calls).toEqual([]);
+    expect(await AsyncStorage.getItem(REMINDER_IDS_KEY)).toBe('["a"]');
+  });
+
   it.each([
     ["urgent", 27, "Sifariş Et"],
     ["expired", 40, "Yenisini Sifariş Et"],
@@ -336,6 +349,31 @@ describe("a tracked period", () => {
     expect(navigation.navigate.mock.calls).toEqual([["Catalog"]]);
     expect(screen.getByTestId(`tracker-period-${state}`)).toBeTruthy();
     expect(await stored()).toEqual(before);
+  });
+
+  it("ignores a second renew while the first is still scheduling", async () => {
+    const pending = deferred<boolean>();
+    const schedule = jest.fn(() => pending.promise);
+    reminders = { ...reminders, scheduleLensReminders: schedule };
+    await seed(30, 40);
+    await show();
+    await pressAndSettle("Yeni linza taxdım ✓");
+    await pressAndSettle("Yenilə");
+    expect(schedule).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(true));
+    expect(alerts.map((a) => a.title)).toEqual(["Yeniləndi!"]);
+  });
+
+  it("follows a period started elsewhere in the app (from a purchase)", async () => {
+    await show();
+    await act(async () => {
+      await expect(startTracking("Acuvue Oasys", 14, "az", { now, reminders })).resolves.toBe(
+        "scheduled",
+      );
+    });
+    expect(screen.getByText("Acuvue Oasys")).toBeTruthy();
+    expect(screen.getByText("14 günlük rejim (0 gün istifadə edilib)")).toBeTruthy();
+    expect(fake.scheduled()).toHaveLength(3);
   });
 
   it("is the same period after a restart", async () => {
