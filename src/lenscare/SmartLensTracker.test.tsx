@@ -221,6 +221,19 @@ describe("starting a period", () => {
     expect(dialogTitle()).toBeNull();
   });
 
+  it("shows the notice at once when the dialog was closed while scheduling ran", async () => {
+    const pending = deferred<boolean>();
+    reminders = { ...reminders, scheduleLensReminders: () => pending.promise };
+    await show();
+    await pressAndSettle("Başlat");
+    await pressAndSettle("Xatırlatmanı Başlat");
+    press("Bağla");
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    expect(alerts).toEqual([]);
+    await act(async () => pending.resolve(false));
+    expect(alerts.map((a) => [a.title, a.dialogOpen])).toEqual([["Diqqət", false]]);
+  });
+
   it("leaves the dialog open with its content when the period cannot be stored", async () => {
     await show();
     await pressAndSettle("Başlat");

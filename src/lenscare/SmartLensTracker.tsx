@@ -54,7 +54,8 @@ export function SmartLensTracker({
   const { locale } = useLanguage();
   const appNavigation = useOptionalNavigation(navigation);
   const [period, setPeriod] = useState<ActiveLensTracker | null>(null);
-  const [dialogShown, setDialogShown] = useState(false);
+  const [dialogShown, setDialogShownState] = useState(false);
+  const dialogOpen = useRef(false);
   const [chosenDays, setChosenDays] = useState<WearDays>(30);
   const [typedName, setTypedName] = useState("");
   // The permission notice of a start waits until the dialog has closed.
@@ -62,6 +63,11 @@ export function SmartLensTracker({
   // One start or renew at a time: a second tap while the first waits is ignored.
   const busy = useRef(false);
   const deps = useMemo<TrackerDeps>(() => ({ now, reminders }), [now, reminders]);
+
+  const setDialogShown = (open: boolean) => {
+    dialogOpen.current = open;
+    setDialogShownState(open);
+  };
 
   useEffect(() => {
     let active = true;
@@ -94,9 +100,14 @@ export function SmartLensTracker({
     runOnce(async () => {
       const result = await startTracking(typedName, chosenDays, locale, deps);
       if (result === "not-saved") return;
+      setTypedName("");
+      if (!dialogOpen.current) {
+        // Closed with the X while scheduling ran: no closing left to wait for.
+        if (result === "no-reminders") showPermissionNotice(locale);
+        return;
+      }
       noticePending.current = result === "no-reminders";
       setDialogShown(false);
-      setTypedName("");
     });
 
   const showPendingNotice = () => {
