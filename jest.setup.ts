@@ -34,3 +34,6 @@ Object.assign(globalThis, {
   Request: undici.Request,
   Response: undici.Response,
 });
+
+// The native notification module is inert under jest; this stand-in answers like the library.
+jest.mock("expo-notifications", () => require("./src/platform/testing/expo-notifications-mock"));

@@ -1,13 +1,30 @@
 import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { CartProvider } from "@/cart/CartProvider";
 import { LanguageProvider } from "@/i18n/LanguageProvider";
+import {
+  initializeNotificationChannels,
+  installForegroundPresentationPolicy,
+} from "@/lenscare/lens-reminders";
 import { AlertHost } from "@/platform/alert";
 
 import { AppNavigator } from "./AppNavigator";
 
+// Before anything can be scheduled, reminders arriving in the foreground must know how to show.
+installForegroundPresentationPolicy();
+
+let startupTasksStarted = false;
+
 export function App() {
+  useEffect(() => {
+    if (startupTasksStarted) return;
+    startupTasksStarted = true;
+    // Not waited for: the reminders log their own failure.
+    void initializeNotificationChannels();
+  }, []);
+
   return (
     <SafeAreaProvider>
       <LanguageProvider>

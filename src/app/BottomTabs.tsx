@@ -12,6 +12,7 @@ import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
 import { CatalogScreen } from "@/screens/browse/CatalogScreen";
+import { HomeScreen } from "@/screens/browse/HomeScreen";
 import { CartScreen } from "@/screens/purchase/CartScreen";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
@@ -31,7 +32,7 @@ type TabDefinition = {
 };
 
 const TABS: readonly TabDefinition[] = [
-  { name: "Home", label: "home", icon: House, component: RoutePlaceholderScreen },
+  { name: "Home", label: "home", icon: House, component: HomeScreen },
   { name: "Catalog", label: "catalog", icon: Layers, component: CatalogScreen },
   { name: "Cart", label: "cart", icon: ShoppingBag, component: CartScreen },
   { name: "Blog", label: "blog", icon: BookOpen, component: RoutePlaceholderScreen },

@@ -37,3 +37,16 @@ export function writeJson(key: string, value: unknown): Promise<void> {
 export function removeKey(key: string): Promise<void> {
   return AsyncStorage.removeItem(key).catch(() => undefined);
 }
+
+// For the few callers that must hear of a failure: the lens reminders log it, the tracker stops.
+export function readTextStrict(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function writeTextStrict(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function removeKeyStrict(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

@@ -27,6 +27,12 @@ export const colors = {
   warningTint: "#fffbeb",
   warningText: "#92400e",
   scrim: "rgba(0, 0, 0, 0.5)",
+  amberDark: "#d97706",
+  amberTint: "#fffbeb",
+  amberBorder: "#fde68a",
+  roseTint: "#fff1f2",
+  roseBorder: "#fecdd3",
+  accentBorder: "#99f6e4",
 } as const;
 
 export const spacing = {

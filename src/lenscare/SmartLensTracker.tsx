@@ -1,0 +1,168 @@
+import { NavigationContainerRefContext, NavigationContext } from "@react-navigation/native";
+import { useContext, useEffect, useMemo, useRef, useState } from "react";
+
+import { type AppNavigation, appNavigationFrom } from "@/app/app-navigation";
+import { useLanguage } from "@/i18n/LanguageProvider";
+
+import { InvitationCard } from "./InvitationCard";
+import { lensReminders } from "./lens-reminders";
+import { MODAL_REPORTS_DISMISS } from "./modal-dismissal";
+import { PeriodCard } from "./PeriodCard";
+import { StartTrackerDialog } from "./StartTrackerDialog";
+import { confirmReset, showPermissionNotice, showRenewedAlert } from "./tracker-alerts";
+import {
+  type ActiveLensTracker,
+  trackerState,
+  trackerStatus,
+  type WearDays,
+} from "./tracker-rules";
+import {
+  loadTracker,
+  renewTracking,
+  resetTracking,
+  startTracking,
+  subscribeTracker,
+  type TrackerDeps,
+} from "./tracker-store";
+
+type SmartLensTrackerProps = {
+  /** The home screen's handle; without it the nearest navigator's is used. */
+  navigation?: AppNavigation;
+  now?: () => number;
+  reminders?: TrackerDeps["reminders"];
+};
+
+const systemClock = () => Date.now();
+
+function useOptionalNavigation(given?: AppNavigation): AppNavigation | undefined {
+  const screen = useContext(NavigationContext);
+  const root = useContext(NavigationContainerRefContext);
+  const found = screen ?? root;
+  return useMemo(
+    () =>
+      given ??
+      (found ? appNavigationFrom(found as Parameters<typeof appNavigationFrom>[0]) : undefined),
+    [given, found],
+  );
+}
+
+export function SmartLensTracker({
+  navigation,
+  now = systemClock,
+  reminders = lensReminders,
+}: SmartLensTrackerProps) {
+  const { locale } = useLanguage();
+  const appNavigation = useOptionalNavigation(navigation);
+  const [period, setPeriod] = useState<ActiveLensTracker | null>(null);
+  const [dialogShown, setDialogShownState] = useState(false);
+  const dialogOpen = useRef(false);
+  const [chosenDays, setChosenDays] = useState<WearDays>(30);
+  const [typedName, setTypedName] = useState("");
+  // The permission notice of a start waits until the dialog has closed.
+  const noticePending = useRef(false);
+  // One start or renew at a time: a second tap while the first waits is ignored.
+  const busy = useRef(false);
+  const deps = useMemo<TrackerDeps>(() => ({ now, reminders }), [now, reminders]);
+
+  const setDialogShown = (open: boolean) => {
+    dialogOpen.current = open;
+    setDialogShownState(open);
+  };
+
+  useEffect(() => {
+    let active = true;
+    let savedMeanwhile = false;
+    const unsubscribe = subscribeTracker((next) => {
+      savedMeanwhile = true;
+      setPeriod(next);
+    });
+    loadTracker().then((stored) => {
+      // A period saved while the store was read is newer than what the read brings.
+      if (active && !savedMeanwhile) setPeriod(stored);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  async function runOnce(action: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const handleStartTracking = () =>
+    runOnce(async () => {
+      const result = await startTracking(typedName, chosenDays, locale, deps);
+      if (result === "not-saved") return;
+      setTypedName("");
+      if (!dialogOpen.current) {
+        // Closed with the X while scheduling ran: no closing left to wait for.
+        if (result === "no-reminders") showPermissionNotice(locale);
+        return;
+      }
+      noticePending.current = result === "no-reminders";
+      setDialogShown(false);
+    });
+
+  const showPendingNotice = () => {
+    if (!noticePending.current) return;
+    noticePending.current = false;
+    showPermissionNotice(locale);
+  };
+
+  useEffect(() => {
+    if (MODAL_REPORTS_DISMISS || dialogShown || !noticePending.current) return;
+    noticePending.current = false;
+    showPermissionNotice(locale);
+  }, [dialogShown, locale]);
+
+  const handleRenewSame = () =>
+    runOnce(async () => {
+      if (!period) return;
+      const result = await renewTracking(period, locale, deps);
+      if (result === "scheduled") showRenewedAlert(locale);
+      else if (result === "no-reminders") showPermissionNotice(locale);
+    });
+
+  const handleReset = () =>
+    confirmReset(locale, () => {
+      void resetTracking(deps);
+    });
+
+  const status = trackerStatus(period, now());
+
+  return (
+    <>
+      {period ? (
+        <PeriodCard
+          period={period}
+          status={status}
+          state={trackerState(status)}
+          locale={locale}
+          onReset={handleReset}
+          onRenew={handleRenewSame}
+          onOrder={() => appNavigation?.navigate("Catalog")}
+        />
+      ) : (
+        <InvitationCard locale={locale} onStart={() => setDialogShown(true)} />
+      )}
+      <StartTrackerDialog
+        visible={dialogShown}
+        locale={locale}
+        chosenDays={chosenDays}
+        typedName={typedName}
+        onChooseDays={setChosenDays}
+        onChangeName={setTypedName}
+        onConfirm={handleStartTracking}
+        onClose={() => setDialogShown(false)}
+        onClosed={showPendingNotice}
+      />
+    </>
+  );
+}

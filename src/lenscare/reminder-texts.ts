@@ -1,0 +1,68 @@
+import { pick } from "@/i18n/locale";
+
+export type ReminderType = "lens_confirm" | "lens_warning" | "lens_expiry";
+
+type ReminderFacts = { lensName: string; totalDays: number; lead: number };
+
+type ReminderText = { title: string; body: string };
+
+// The eye and the warning sign carry the emoji variation selector (U+FE0F); the hourglass does not.
+const EYE = "\u{1F441}\uFE0F";
+const HOURGLASS = "\u23F3";
+const WARNING_SIGN = "\u26A0\uFE0F";
+
+export function reminderText(
+  type: ReminderType,
+  locale: string | undefined,
+  { lensName, totalDays, lead }: ReminderFacts,
+): ReminderText {
+  const name = `"${lensName}"`;
+  const code = locale ?? "az";
+  switch (type) {
+    case "lens_confirm":
+      return pick(code, {
+        az: {
+          title: `${EYE} Ağıllı Linza İzləməsi Aktivdir! | Mirevo`,
+          body: `${name} (${totalDays} günlük) üçün izləmə aktivləşdirildi. Vaxtı bitəndə sizə push bildiriş göndəriləcək.`,
+        },
+        ru: {
+          title: `${EYE} Умный трекер линз активен! | Mirevo`,
+          body: `Отслеживание для ${name} (${totalDays} дн.) успешно включено. Вы получите push-уведомление при окончании срока.`,
+        },
+        en: {
+          title: `${EYE} Smart Lens Tracker Active! | Mirevo`,
+          body: `Tracking for ${name} (${totalDays} days) is active. You will receive push notifications before expiry.`,
+        },
+      });
+    case "lens_warning":
+      return pick(code, {
+        az: {
+          title: `${HOURGLASS} Linzanızın vaxtı bitmək üzrədir! | Mirevo`,
+          body: `${name} istifadə müddətinin bitməsinə ${lead} gün qaldı. Tükənmədən yeni cütü sifariş edin!`,
+        },
+        ru: {
+          title: `${HOURGLASS} Скоро менять линзы! | Mirevo`,
+          body: `До смены линз ${name} осталось ${lead} дн. Закажите новую пару заранее!`,
+        },
+        en: {
+          title: `${HOURGLASS} Lens Replacement Soon! | Mirevo`,
+          body: `Only ${lead} days left for ${name}. Order your replacement now!`,
+        },
+      });
+    case "lens_expiry":
+      return pick(code, {
+        az: {
+          title: `${WARNING_SIGN} Linzanızın vaxtı bu gün bitdi! | Mirevo`,
+          body: `${name} istifadə müddəti başa çatdı. Göz sağlamlığınız üçün köhnə linzanı çıxarıb yenisini taxın.`,
+        },
+        ru: {
+          title: `${WARNING_SIGN} Срок линз истек! | Mirevo`,
+          body: `Период ношения ${name} завершен. Снимите старые линзы ради здоровья глаз.`,
+        },
+        en: {
+          title: `${WARNING_SIGN} Lens Expired Today! | Mirevo`,
+          body: `Cycle for ${name} is complete. Please replace your lenses for eye safety.`,
+        },
+      });
+  }
+}

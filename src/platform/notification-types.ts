@@ -1,0 +1,37 @@
+export type PermissionAnswer = "granted" | "denied" | "undetermined";
+
+export type ReminderChannel = {
+  id: string;
+  name: string;
+  importance: "max";
+  vibrationPattern: number[];
+  lightColor: string;
+  sound: "default";
+  enableLights: boolean;
+  enableVibrate: boolean;
+  showBadge: boolean;
+  lockscreenVisibility: "public";
+};
+
+export type LocalNotification = {
+  title: string;
+  body: string;
+  sound: "default";
+  priority: "max";
+  data: Record<string, string>;
+  channelId: string;
+  /** Delay in whole seconds from the moment of scheduling; nothing repeats. */
+  seconds: number;
+};
+
+/** The few local-notification calls the app makes; every call may reject. */
+export type NotificationsAdapter = {
+  setChannel(channel: ReminderChannel): Promise<void>;
+  getPermission(): Promise<PermissionAnswer>;
+  requestPermission(): Promise<PermissionAnswer>;
+  /** The platform's identifier of the scheduled notification, or null when it gave none. */
+  schedule(notification: LocalNotification): Promise<string | null>;
+  cancel(id: string): Promise<void>;
+  /** Foreground notifications are presented as they would be in the background. */
+  installForegroundPolicy(): void;
+};

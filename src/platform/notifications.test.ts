@@ -1,0 +1,105 @@
+import * as Notifications from "expo-notifications";
+
+import { REMINDER_CHANNEL } from "@/lenscare/lens-reminders";
+
+import { notifications } from "./notifications";
+
+// Lint resolves "./notifications" to the web sibling; jest takes the native file.
+const { notifications: webNotifications } =
+  jest.requireActual<typeof import("./notifications.web")>("./notifications.web");
+
+const expo = jest.mocked(Notifications);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+const reminder = {
+  title: "t",
+  body: "b",
+  sound: "default" as const,
+  priority: "max" as const,
+  data: { type: "lens_expiry", lensName: "Biofinity" },
+  channelId: "default",
+  seconds: 86_400,
+};
+
+describe("native notifications adapter", () => {
+  it("creates the channel at the highest importance, shown whole on the lock screen", async () => {
+    await notifications.setChannel(REMINDER_CHANNEL);
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith("default", {
+      name: "Mirevo Xatırlatmaları",
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: "#0d9488",
+      sound: "default",
+      enableLights: true,
+      enableVibrate: true,
+      showBadge: true,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
+  });
+
+  it("schedules once after the delay on the channel and hands back the identifier", async () => {
+    expo.scheduleNotificationAsync.mockResolvedValueOnce("abc-1");
+    await expect(notifications.schedule(reminder)).resolves.toBe("abc-1");
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: {
+        title: "t",
+        body: "b",
+        sound: "default",
+        priority: "max",
+        data: { type: "lens_expiry", lensName: "Biofinity" },
+      },
+      trigger: { type: "timeInterval", seconds: 86_400, channelId: "default", repeats: false },
+    });
+  });
+
+  it.each([[""], [undefined]])("treats %j from the platform as no identifier", async (answer) => {
+    expo.scheduleNotificationAsync.mockResolvedValueOnce(answer as unknown as string);
+    await expect(notifications.schedule(reminder)).resolves.toBeNull();
+  });
+
+  it.each([
+    ["granted", "granted"],
+    ["denied", "denied"],
+    ["undetermined", "undetermined"],
+    [undefined, "undetermined"],
+  ])("reads the permission status %s as %s", async (status, answer) => {
+    const response = { status, granted: status === "granted", canAskAgain: true, expires: "never" };
+    expo.getPermissionsAsync.mockResolvedValueOnce(response as never);
+    expo.requestPermissionsAsync.mockResolvedValueOnce(response as never);
+    await expect(notifications.getPermission()).resolves.toBe(answer);
+    await expect(notifications.requestPermission()).resolves.toBe(answer);
+  });
+
+  it("presents a foreground notification with its alert, sound and badge", async () => {
+    notifications.installForegroundPolicy();
+    const handler = expo.setNotificationHandler.mock.calls[0][0]!;
+    await expect(handler.handleNotification({} as never)).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+
+  it("cancels by identifier", async () => {
+    await notifications.cancel("abc-1");
+    expect(expo.cancelScheduledNotificationAsync).toHaveBeenCalledWith("abc-1");
+  });
+});
+
+describe("web notifications adapter", () => {
+  it("answers that the permission is missing and calls nothing of the native module", async () => {
+    await expect(webNotifications.getPermission()).resolves.toBe("denied");
+    await expect(webNotifications.requestPermission()).resolves.toBe("denied");
+    await expect(webNotifications.setChannel(REMINDER_CHANNEL)).resolves.toBeUndefined();
+    await expect(webNotifications.schedule(reminder)).resolves.toBeNull();
+    await expect(webNotifications.cancel("x")).resolves.toBeUndefined();
+    webNotifications.installForegroundPolicy();
+    for (const fn of Object.values(expo)) {
+      if (jest.isMockFunction(fn)) expect(fn).not.toHaveBeenCalled();
+    }
+  });
+});

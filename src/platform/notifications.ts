@@ -1,0 +1,80 @@
+import * as Notifications from "expo-notifications";
+
+import type {
+  LocalNotification,
+  NotificationsAdapter,
+  PermissionAnswer,
+  ReminderChannel,
+} from "./notification-types";
+
+export type {
+  LocalNotification,
+  NotificationsAdapter,
+  PermissionAnswer,
+  ReminderChannel,
+} from "./notification-types";
+
+function permissionAnswer(status: string | undefined): PermissionAnswer {
+  if (status === "granted" || status === "denied") return status;
+  return "undetermined";
+}
+
+export const notifications: NotificationsAdapter = {
+  async setChannel(channel: ReminderChannel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+      sound: channel.sound,
+      enableLights: channel.enableLights,
+      enableVibrate: channel.enableVibrate,
+      showBadge: channel.showBadge,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
+  },
+
+  async getPermission() {
+    const { status } = await Notifications.getPermissionsAsync();
+    return permissionAnswer(status);
+  },
+
+  async requestPermission() {
+    const { status } = await Notifications.requestPermissionsAsync();
+    return permissionAnswer(status);
+  },
+
+  async schedule(notification: LocalNotification) {
+    const id = await Notifications.scheduleNotificationAsync({
+      content: {
+        title: notification.title,
+        body: notification.body,
+        sound: notification.sound,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        data: notification.data,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: notification.seconds,
+        channelId: notification.channelId,
+        repeats: false,
+      },
+    });
+    return typeof id === "string" && id !== "" ? id : null;
+  },
+
+  async cancel(id: string) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  },
+
+  installForegroundPolicy() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+};

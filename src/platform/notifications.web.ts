@@ -1,0 +1,19 @@
+import type { NotificationsAdapter } from "./notification-types";
+
+export type {
+  LocalNotification,
+  NotificationsAdapter,
+  PermissionAnswer,
+  ReminderChannel,
+} from "./notification-types";
+
+// Browsers cannot schedule local notifications for later, so the web build never has the
+// permission and nothing of the native notification module is loaded.
+export const notifications: NotificationsAdapter = {
+  setChannel: async () => undefined,
+  getPermission: async () => "denied",
+  requestPermission: async () => "denied",
+  schedule: async () => null,
+  cancel: async () => undefined,
+  installForegroundPolicy: () => undefined,
+};
