@@ -12,6 +12,9 @@ import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
 import { CatalogScreen } from "@/screens/browse/CatalogScreen";
+import { HomeScreen } from "@/screens/browse/HomeScreen";
+import { BlogListScreen } from "@/screens/info/BlogListScreen";
+import { ContactScreen } from "@/screens/info/ContactScreen";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 
@@ -29,11 +32,11 @@ type TabDefinition = {
 };
 
 const TABS: readonly TabDefinition[] = [
-  { name: "Home", label: "home", icon: House, component: RoutePlaceholderScreen },
+  { name: "Home", label: "home", icon: House, component: HomeScreen },
   { name: "Catalog", label: "catalog", icon: Layers, component: CatalogScreen },
   { name: "Cart", label: "cart", icon: ShoppingBag, component: RoutePlaceholderScreen },
-  { name: "Blog", label: "blog", icon: BookOpen, component: RoutePlaceholderScreen },
-  { name: "Contact", label: "contact", icon: Phone, component: RoutePlaceholderScreen },
+  { name: "Blog", label: "blog", icon: BookOpen, component: BlogListScreen },
+  { name: "Contact", label: "contact", icon: Phone, component: ContactScreen },
 ];
 
 function CartTabIcon({ color }: { color: string }) {

@@ -20,6 +20,21 @@ export const colors = {
   onAccentTint: "rgba(255, 255, 255, 0.2)",
   amber: "#f59e0b",
   danger: "#e11d48",
+  textSubtle: "#475569",
+  textOnDark: "#cbd5e1",
+  consultation: "#064e3b",
+  consultationText: "#d1fae5",
+  whatsapp: "#15803d",
+  onlineDot: "#22c55e",
+  bannerBackground: "#1e293b",
+  bannerShade: "rgba(15, 23, 42, 0.45)",
+  blue: "#2563eb",
+  blueTint: "#eff6ff",
+  violet: "#7c3aed",
+  violetTint: "#f5f3ff",
+  amberDark: "#b45309",
+  amberTint: "#fffbeb",
+  darkDivider: "rgba(255, 255, 255, 0.12)",
 } as const;
 
 export const spacing = {
