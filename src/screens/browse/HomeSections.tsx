@@ -162,11 +162,11 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing.xl },
   heading: {
     flexDirection: "row",
-    alignItems: "flex-end",
+    alignItems: "center",
     justifyContent: "space-between",
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
-    marginBottom: spacing.md,
+    marginBottom: spacing.sm,
   },
   headingTexts: { flex: 1, gap: spacing.xxs },
   headingTitle: { fontSize: 17, fontWeight: "900", color: colors.text },
