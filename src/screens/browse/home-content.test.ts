@@ -1,3 +1,4 @@
+import type { ShopSettings } from "@/data/types";
 import type { Locale } from "@/i18n/locale";
 import { translationsFor } from "@/i18n/translations";
 import { makeProduct } from "@/test/fixtures";
@@ -70,7 +71,7 @@ describe("announcement", () => {
   });
 
   const settings = { announcementText: "Şəhər elanı", announcementTextRu: "Объявление" };
-  it.each<[object | null, Locale, string]>([
+  it.each<[ShopSettings | null, Locale, string]>([
     [null, "az", "40 AZN-dən yuxarı PULSUZ ÇATDIRILMA"],
     [null, "en", "FREE DELIVERY on orders over 40 AZN"],
     [settings, "az", "Şəhər elanı"],
