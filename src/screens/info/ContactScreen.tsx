@@ -36,7 +36,11 @@ export function ContactScreen() {
   return (
     <View style={styles.screen}>
       <Header navigation={navigation} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="contact-scroll"
+      >
         <Text style={styles.subtitle}>{capitals("Müştəri Xidmətləri & Dəstək", "az")}</Text>
         <Text role="heading" aria-level={1} style={styles.title}>
           Bizimlə Əlaqə
