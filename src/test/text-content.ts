@@ -1,4 +1,6 @@
-import type { ReactTestInstance } from "react-test-renderer";
+import type { screen } from "@testing-library/react-native";
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 function flatten(children: unknown): string {
   if (typeof children === "string" || typeof children === "number") return String(children);
@@ -7,9 +9,9 @@ function flatten(children: unknown): string {
 }
 
 /** Every text a part of the screen shows, in order, one entry per text element. */
-export function shownTexts(root: ReactTestInstance): string[] {
+export function shownTexts(root: Element): string[] {
   return root
-    .findAll((node) => node.type === "Text")
-    .map((node) => flatten(node.props.children))
-    .filter((text) => text !== "");
+    .findAll((node: Element) => node.type === "Text")
+    .map((node: Element) => flatten(node.props.children))
+    .filter((text: string) => text !== "");
 }
