@@ -17,13 +17,19 @@ import { makeProduct } from "@/test/fixtures";
 
 // The home screen's three feeds talk to a real loopback shop server.
 let mockFeeds: ReturnType<typeof createFeeds>;
+// Every banner load in flight, so a test can wait until a slow one has answered.
+const mockBannerLoads: Promise<unknown>[] = [];
 jest.mock("@/data/feeds", () => {
   const actual = jest.requireActual("@/data/feeds");
   return {
     ...actual,
     fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
       mockFeeds.fetchProducts(...args),
-    fetchBanners: () => mockFeeds.fetchBanners(),
+    fetchBanners: () => {
+      const load = mockFeeds.fetchBanners();
+      mockBannerLoads.push(load);
+      return load;
+    },
     fetchSettings: () => mockFeeds.fetchSettings(),
   };
 });
@@ -41,6 +47,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   server.answer("*", { status: 503, body: "" });
+  mockBannerLoads.length = 0;
   jest.mocked(openLink).mockClear();
   await AsyncStorage.clear();
 });
@@ -316,5 +323,27 @@ describe("HomeScreen pull-to-refresh", () => {
     expect(screen.getByTestId("banner-s-new")).toBeTruthy();
     expect(screen.queryByTestId("banner-s-old")).toBeNull();
     expect(cardIds("coloured-section")).toEqual(["new"]);
+  });
+
+  it("keeps a refresh's answers when the first load answers after them", async () => {
+    let bannerRequests = 0;
+    server.answer("/api/banners", () =>
+      // The first load's banners are slow; the refresh's come at once.
+      ++bannerRequests === 1
+        ? { ...ok([banner("s-first", "Birinci")]), delayMs: 150 }
+        : ok([banner("s-refresh", "Yenilənmiş")]),
+    );
+    render(<App />);
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    await pullToRefresh();
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(screen.getByTestId("banner-s-refresh")).toBeTruthy();
+
+    await act(async () => {
+      await Promise.all(mockBannerLoads);
+    });
+    expect(mockBannerLoads).toHaveLength(2);
+    expect(screen.getByTestId("banner-s-refresh")).toBeTruthy();
+    expect(screen.queryByTestId("banner-s-first")).toBeNull();
   });
 });
