@@ -204,6 +204,15 @@ test("pulling the column down from its top reloads the three feeds", async () =>
         .sort(),
       ["/api/banners", "/api/products", "/api/settings"],
     );
+
+    // Keyboards reach the same reload through a button that shows once focused.
+    announcement = "Üçüncü elan";
+    const button = page.getByRole("button", { name: "Yenilə" });
+    await button.focus();
+    assert.ok((await button.boundingBox()).height >= 44);
+    await page.keyboard.press("Enter");
+    await page.getByText("Üçüncü elan", { exact: true }).waitFor();
+    assert.equal(shop.requests.length, 9);
     await context.close();
   } finally {
     await shop.close();
