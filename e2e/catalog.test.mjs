@@ -5,7 +5,8 @@ import { appAndBrowserPerFile, openApp, screenshot } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
-const cards = (page) => page.locator('[data-testid^="product-card-"]');
+// The home tab stays mounted with cards of its own: count the catalogue grid's alone.
+const cards = (page) => page.getByTestId("catalog-grid").locator('[data-testid^="product-card-"]');
 
 async function cardIds(page) {
   return cards(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
@@ -19,13 +20,17 @@ test("searches, filters and opens a product offline", async () => {
 
   await page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...").fill("acuvue");
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="product-card-"]').length === 2,
+    () =>
+      document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="product-card-"]')
+        .length === 2,
   );
   assert.deepEqual(await cardIds(page), ["product-card-prod-3", "product-card-prod-4"]);
 
   await page.getByTestId("type-chip-daily").click();
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="product-card-"]').length === 1,
+    () =>
+      document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="product-card-"]')
+        .length === 1,
   );
   assert.deepEqual(await cardIds(page), ["product-card-prod-4"]);
   await screenshot(page, "catalog-search-daily");

@@ -13,12 +13,13 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
 import { CatalogScreen } from "@/screens/browse/CatalogScreen";
 import { HomeScreen } from "@/screens/browse/HomeScreen";
+import { BlogListScreen } from "@/screens/info/BlogListScreen";
+import { ContactScreen } from "@/screens/info/ContactScreen";
 import { CartScreen } from "@/screens/purchase/CartScreen";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 
 import type { TabParamList, TabRoute } from "./navigation-types";
-import { RoutePlaceholderScreen } from "./RoutePlaceholderScreen";
 import { boundedScreen } from "./ScreenBoundary";
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -35,8 +36,8 @@ const TABS: readonly TabDefinition[] = [
   { name: "Home", label: "home", icon: House, component: HomeScreen },
   { name: "Catalog", label: "catalog", icon: Layers, component: CatalogScreen },
   { name: "Cart", label: "cart", icon: ShoppingBag, component: CartScreen },
-  { name: "Blog", label: "blog", icon: BookOpen, component: RoutePlaceholderScreen },
-  { name: "Contact", label: "contact", icon: Phone, component: RoutePlaceholderScreen },
+  { name: "Blog", label: "blog", icon: BookOpen, component: BlogListScreen },
+  { name: "Contact", label: "contact", icon: Phone, component: ContactScreen },
 ];
 
 function CartTabIcon({ color }: { color: string }) {

@@ -110,12 +110,12 @@ describe("navigation", () => {
   it("keeps a tab's screen alive when leaving and re-entering it", async () => {
     await startApp();
     fireEvent.press(screen.getByTestId("tab-Blog"));
-    const blog = screen.getByText("Blog");
+    const blog = screen.getByText("Göz Sağlamlığı və Linza Bələdçisi");
     fireEvent.press(screen.getByTestId("tab-Home"));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Home");
     fireEvent.press(screen.getByTestId("tab-Blog"));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Blog");
-    expect(screen.getByText("Blog")).toBe(blog);
+    expect(screen.getByText("Göz Sağlamlığı və Linza Bələdçisi")).toBe(blog);
   });
 
   it("makes a pushed screen afresh on every push and closes it on go back", async () => {

@@ -33,6 +33,19 @@ export const colors = {
   roseTint: "#fff1f2",
   roseBorder: "#fecdd3",
   accentBorder: "#99f6e4",
+  textSubtle: "#475569",
+  textOnDark: "#cbd5e1",
+  consultation: "#064e3b",
+  consultationText: "#d1fae5",
+  onlineDot: "#22c55e",
+  bannerBackground: "#1e293b",
+  bannerShade: "rgba(15, 23, 42, 0.45)",
+  blue: "#2563eb",
+  blueTint: "#eff6ff",
+  violet: "#7c3aed",
+  violetTint: "#f5f3ff",
+  amberDeep: "#b45309",
+  darkDivider: "rgba(255, 255, 255, 0.12)",
 } as const;
 
 export const spacing = {

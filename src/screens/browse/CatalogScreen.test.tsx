@@ -24,6 +24,10 @@ jest.mock("@/data/feeds", () => {
   };
 });
 
+// The home tab, the app's first screen, loads products of its own; it is left out here so
+// the server's log holds the catalogue's requests alone.
+jest.mock("@/screens/browse/HomeScreen", () => ({ HomeScreen: () => null }));
+
 let server: LoopbackServer;
 
 beforeAll(async () => {

@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   localeButtonCurrent: { backgroundColor: colors.accent },
-  // Muted grey on the pill falls short of 4.5:1; the body grey reads clearly.
-  localeText: { fontSize: 12, fontWeight: "700", color: colors.textBody },
+  // Darker than the muted grey, which falls short of 4.5:1 on the pill's light background.
+  localeText: { fontSize: 12, fontWeight: "700", color: colors.textSubtle },
   localeTextCurrent: { color: colors.white },
   cartButton: {
     width: MIN_TOUCH,

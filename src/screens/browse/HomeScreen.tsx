@@ -1,24 +1,126 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Dimensions, StyleSheet, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
+import { fetchBanners, fetchProducts, fetchSettings } from "@/data/feeds";
+import type { Banner, Product, ShopSettings } from "@/data/types";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { pick } from "@/i18n/locale";
 import { SmartLensTracker } from "@/lenscare/SmartLensTracker";
+import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
 import { colors, spacing } from "@/ui/theme";
 
+import { BannerCarousel } from "./BannerCarousel";
 import { Header } from "./Header";
+import {
+  announcementLine,
+  announcementShown,
+  colouredProducts,
+  homeSizes,
+  recommendedProducts,
+} from "./home-content";
+import { ColouredSection, RecommendedSection } from "./HomeProductSections";
+import { AnnouncementBar, CategoryTiles, ConsultationCard, SearchEntry } from "./HomeSections";
+import { ModernFooter } from "./ModernFooter";
+
+type HomeData = { products: Product[]; banners: Banner[]; settings: ShopSettings | null };
+
+const NOTHING_LOADED: HomeData = { products: [], banners: [], settings: null };
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const { locale, t } = useLanguage();
+  // Taken once: the screen lives for the whole run.
+  const [sizes] = useState(() => homeSizes(Dimensions.get("window").width));
+  const [data, setData] = useState<HomeData>(NOTHING_LOADED);
+  const [refreshing, setRefreshing] = useState(false);
+  const [activeBanner, setActiveBanner] = useState(0);
+  const loads = useRef({ started: 0, shown: 0 });
+
+  // The three feeds start together and are shown together, whatever order they answer in.
+  const loadData = useCallback(async () => {
+    const load = ++loads.current.started;
+    const [products, banners, settings] = await Promise.all([
+      fetchProducts(),
+      fetchBanners(),
+      fetchSettings(),
+    ]);
+    // Loads are never cancelled; one that ends after a newer one was shown is dropped.
+    if (load < loads.current.shown) return;
+    loads.current.shown = load;
+    setData({ products, banners, settings });
+  }, []);
+
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadData();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [loadData]);
+
+  const recommended = useMemo(() => recommendedProducts(data.products), [data.products]);
+  const coloured = useMemo(() => colouredProducts(data.products), [data.products]);
+  const openProduct = useCallback(
+    (product: Product) => navigation.navigate("ProductDetail", { product }),
+    [navigation],
+  );
+  const openCatalog = useCallback(() => navigation.navigate("Catalog"), [navigation]);
+
   return (
     <View style={styles.screen}>
       <Header navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <SmartLensTracker navigation={navigation} />
-      </ScrollView>
+      <PullToRefreshScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={colors.accent}
+        refreshLabel={pick(locale, { az: "Yenilə", ru: "Обновить", en: "Refresh" })}
+        showsVerticalScrollIndicator={false}
+        testID="home-scroll"
+      >
+        {announcementShown(data.settings) ? (
+          <AnnouncementBar text={announcementLine(data.settings, locale, t)} />
+        ) : null}
+        <SearchEntry navigation={navigation} />
+        <BannerCarousel
+          banners={data.banners}
+          width={sizes.bannerWidth}
+          height={sizes.bannerHeight}
+          active={activeBanner}
+          onActiveChange={setActiveBanner}
+          onOpen={openCatalog}
+        />
+        <View style={styles.tracker}>
+          <SmartLensTracker />
+        </View>
+        <CategoryTiles navigation={navigation} />
+        <RecommendedSection
+          products={recommended}
+          cardWidth={sizes.cardWidth}
+          navigation={navigation}
+          onOpen={openProduct}
+        />
+        <ConsultationCard />
+        <ColouredSection
+          products={coloured}
+          cardWidth={sizes.cardWidth}
+          navigation={navigation}
+          onOpen={openProduct}
+        />
+        <ModernFooter navigation={navigation} />
+        <View style={styles.end} />
+      </PullToRefreshScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg },
+  tracker: { marginTop: spacing.lg },
+  end: { height: 16, backgroundColor: colors.surface },
 });

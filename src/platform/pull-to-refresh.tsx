@@ -1,0 +1,37 @@
+import { RefreshControl, ScrollView, type ScrollViewProps } from "react-native";
+
+export type PullToRefreshProps = ScrollViewProps & {
+  refreshing: boolean;
+  onRefresh: () => void;
+  tintColor: string;
+  /** Spoken while refreshing, and the label of the web build's refresh button. */
+  refreshLabel: string;
+};
+
+/** A vertical column that reloads when pulled down from its top. */
+export function PullToRefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor,
+  refreshLabel,
+  children,
+  ...scrollProps
+}: PullToRefreshProps) {
+  return (
+    <ScrollView
+      {...scrollProps}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={tintColor}
+          colors={[tintColor]}
+          accessibilityLabel={refreshLabel}
+          testID="pull-to-refresh"
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}

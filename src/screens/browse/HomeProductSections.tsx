@@ -1,0 +1,126 @@
+import ArrowRight from "lucide-react-native/icons/arrow-right";
+import Sparkles from "lucide-react-native/icons/sparkles";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { AppNavigation } from "@/app/app-navigation";
+import type { Product } from "@/data/types";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { pick } from "@/i18n/locale";
+import { capitals } from "@/ui/capitals";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import { RECOMMENDED_TAG } from "./home-content";
+import { SectionHeading } from "./HomeSections";
+import { ProductCardComponent } from "./ProductCardComponent";
+
+type SectionProps = {
+  products: readonly Product[];
+  cardWidth: number;
+  navigation: AppNavigation;
+  onOpen: (product: Product) => void;
+};
+
+function ProductPairs({
+  products,
+  cardWidth,
+  onOpen,
+  variant,
+}: Omit<SectionProps, "navigation"> & { variant: "default" | "featured" }) {
+  return (
+    <View style={styles.pairs}>
+      {products.map((product) => (
+        <ProductCardComponent
+          key={product.id}
+          product={product}
+          onPress={onOpen}
+          variant={variant}
+          cardWidth={cardWidth}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function RecommendedSection({ products, cardWidth, navigation, onOpen }: SectionProps) {
+  const { locale, t } = useLanguage();
+  return (
+    <View style={styles.section} testID="recommended-section">
+      <SectionHeading
+        title={t.featuredTitle}
+        above={
+          <View style={styles.tag}>
+            <Sparkles size={12} color={colors.accentDark} />
+            <Text style={styles.tagText}>{pick(locale, RECOMMENDED_TAG)}</Text>
+          </View>
+        }
+        link={
+          <Pressable
+            role="button"
+            aria-label={t.viewAll}
+            onPress={() => navigation.navigate("Catalog", { category: "Optik Linzalar" })}
+            style={styles.pillTarget}
+            testID="recommended-view-all"
+          >
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{t.viewAll}</Text>
+              <ArrowRight size={12} color={colors.accentDark} />
+            </View>
+          </Pressable>
+        }
+      />
+      <ProductPairs products={products} cardWidth={cardWidth} onOpen={onOpen} variant="featured" />
+    </View>
+  );
+}
+
+export function ColouredSection({ products, cardWidth, navigation, onOpen }: SectionProps) {
+  const { locale, t } = useLanguage();
+  if (products.length === 0) return null;
+  return (
+    <View style={styles.section} testID="coloured-section">
+      <SectionHeading
+        title={t.colorSectionTitle}
+        above={<Text style={styles.accentLine}>{capitals(t.colorSectionSubtitle, locale)}</Text>}
+        link={
+          <Pressable
+            role="button"
+            aria-label={t.viewAll}
+            onPress={() => navigation.navigate("Catalog", { category: "Rəngli Linzalar" })}
+            style={styles.pillTarget}
+            testID="coloured-view-all"
+          >
+            <Text style={styles.linkText}>{t.viewAll}</Text>
+          </Pressable>
+        }
+      />
+      <ProductPairs products={products} cardWidth={cardWidth} onOpen={onOpen} variant="default" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.xl },
+  // Two cards a row with the spare width between them; an odd last card stays at the left.
+  pairs: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    rowGap: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
+  tag: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  tagText: { fontSize: 11, fontWeight: "800", color: colors.accentDark, letterSpacing: 0.5 },
+  accentLine: { fontSize: 11, fontWeight: "800", color: colors.accentDark, letterSpacing: 0.5 },
+  pillTarget: { minHeight: MIN_TOUCH, justifyContent: "center" },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
+  },
+  pillText: { fontSize: 12, fontWeight: "700", color: colors.accentDark },
+  linkText: { fontSize: 13, fontWeight: "700", color: colors.accentDark },
+});

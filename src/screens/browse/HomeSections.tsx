@@ -1,0 +1,223 @@
+import MessageCircle from "lucide-react-native/icons/message-circle";
+import Search from "lucide-react-native/icons/search";
+import Sparkles from "lucide-react-native/icons/sparkles";
+import type { ReactNode } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { AppNavigation } from "@/app/app-navigation";
+import { HOME_CONSULTATION_MESSAGE, openWhatsAppChat } from "@/data/chat-links";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { pick } from "@/i18n/locale";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import { CATEGORY_TILES, CONSULTATION_TEXT, CONSULTATION_TITLE } from "./home-content";
+
+export function AnnouncementBar({ text }: { text: string }) {
+  return (
+    <View style={styles.announcement} testID="announcement">
+      <Sparkles size={14} color={colors.amber} />
+      <Text style={styles.announcementText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function SearchEntry({ navigation }: { navigation: AppNavigation }) {
+  const { t } = useLanguage();
+  return (
+    <Pressable
+      role="button"
+      aria-label={t.searchPlaceholder}
+      onPress={() => navigation.navigate("Catalog")}
+      style={styles.search}
+      testID="home-search"
+    >
+      <Search size={18} color={colors.textMuted} />
+      <Text style={styles.searchText} numberOfLines={1}>
+        {t.searchPlaceholder}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A section title with its link at the right. */
+export function SectionHeading({
+  title,
+  above,
+  link,
+}: {
+  title: string;
+  above?: ReactNode;
+  link?: ReactNode;
+}) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingTexts}>
+        {above}
+        <Text role="heading" aria-level={2} style={styles.headingTitle}>
+          {title}
+        </Text>
+      </View>
+      {link}
+    </View>
+  );
+}
+
+export function CategoryTiles({ navigation }: { navigation: AppNavigation }) {
+  const { locale, t } = useLanguage();
+  return (
+    <View style={styles.section}>
+      <SectionHeading
+        title={t.allCategories}
+        link={
+          <Pressable
+            role="button"
+            aria-label={t.viewAll}
+            onPress={() => navigation.navigate("Catalog")}
+            style={styles.textLink}
+          >
+            <Text style={styles.textLinkText}>{t.viewAll} →</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tiles}
+      >
+        {CATEGORY_TILES.map((tile) => {
+          const title = pick(locale, tile.titles);
+          return (
+            <Pressable
+              key={tile.key}
+              role="button"
+              aria-label={`${title}, ${tile.subLabel}`}
+              onPress={() => navigation.navigate("Catalog", tile.params)}
+              style={styles.tile}
+              testID={`category-tile-${tile.key}`}
+            >
+              <Image source={{ uri: tile.picture }} style={styles.tilePicture} />
+              <Text style={styles.tileTitle} numberOfLines={2}>
+                {title}
+              </Text>
+              <Text style={styles.tileSub}>{tile.subLabel}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function ConsultationCard() {
+  const { locale } = useLanguage();
+  return (
+    <View style={styles.consultation} testID="consultation-card">
+      <View style={styles.consultationIcon}>
+        <MessageCircle size={22} color={colors.white} />
+      </View>
+      <View style={styles.consultationBody}>
+        <Text style={styles.consultationTitle}>{pick(locale, CONSULTATION_TITLE)}</Text>
+        <Text style={styles.consultationText}>{pick(locale, CONSULTATION_TEXT)}</Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label="WhatsApp"
+        onPress={() => openWhatsAppChat(HOME_CONSULTATION_MESSAGE)}
+        style={styles.consultationButton}
+        testID="consultation-whatsapp"
+      >
+        <Text style={styles.consultationButtonText}>WhatsApp</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  announcement: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.dark,
+  },
+  announcementText: { flexShrink: 1, color: colors.white, fontSize: 12, fontWeight: "700" },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    minHeight: MIN_TOUCH + 4,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  searchText: { flex: 1, fontSize: 14, color: colors.textMuted },
+  section: { marginTop: spacing.xl },
+  heading: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  headingTexts: { flex: 1, gap: spacing.xxs },
+  headingTitle: { fontSize: 17, fontWeight: "900", color: colors.text },
+  textLink: { minHeight: MIN_TOUCH, justifyContent: "center" },
+  textLinkText: { fontSize: 13, fontWeight: "700", color: colors.accentDark },
+  tiles: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  tile: {
+    width: 112,
+    padding: spacing.sm,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    gap: spacing.xxs,
+  },
+  tilePicture: {
+    width: "100%",
+    aspectRatio: 1,
+    borderRadius: radius.md,
+    backgroundColor: colors.chipGrey,
+    marginBottom: spacing.xs,
+  },
+  tileTitle: { fontSize: 12, fontWeight: "800", color: colors.text },
+  tileSub: { fontSize: 11, color: colors.textMuted },
+  consultation: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.consultation,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.md,
+  },
+  consultationIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.onAccentTint,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  consultationBody: { flex: 1, gap: spacing.xs },
+  consultationTitle: { color: colors.white, fontSize: 15, fontWeight: "800" },
+  consultationText: { color: colors.consultationText, fontSize: 12, lineHeight: 16 },
+  consultationButton: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    justifyContent: "center",
+  },
+  consultationButtonText: { color: colors.consultation, fontSize: 13, fontWeight: "800" },
+});

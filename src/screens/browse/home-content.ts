@@ -1,0 +1,133 @@
+import type { CatalogParams } from "@/app/navigation-types";
+import { imageHostPicture } from "@/data/config";
+import { announcementText, localizedText } from "@/data/localized";
+import type { Banner, Product, ShopSettings } from "@/data/types";
+import type { Locale } from "@/i18n/locale";
+import type { Translations } from "@/i18n/translations";
+
+export type ThreeTexts = { az: string; ru: string; en: string };
+
+export type CategoryTile = {
+  key: string;
+  titles: ThreeTexts;
+  /** Azerbaijani in every language. */
+  subLabel: string;
+  params: CatalogParams;
+  picture: string;
+};
+
+const tilePicture = (label: string, background: string) =>
+  imageHostPicture(label, { background, text: "ffffff" }, 300);
+
+export const CATEGORY_TILES: readonly CategoryTile[] = [
+  {
+    key: "optical",
+    titles: { az: "Optik Linzalar", ru: "Оптические", en: "Optical" },
+    subLabel: "15+ çeşid",
+    params: { category: "Optik Linzalar" },
+    picture: tilePicture("Optical", "0f766e"),
+  },
+  {
+    key: "color",
+    titles: { az: "Rəngli Linzalar", ru: "Цветные", en: "Color" },
+    subLabel: "9+ rəng",
+    params: { category: "Rəngli Linzalar" },
+    picture: tilePicture("Color", "9d174d"),
+  },
+  {
+    key: "monthly",
+    titles: { az: "Aylıq Linzalar", ru: "Ежемесячные", en: "Monthly" },
+    subLabel: "30 günlük",
+    params: { type: "monthly" },
+    picture: tilePicture("30 Days", "1d4ed8"),
+  },
+  {
+    key: "daily",
+    titles: { az: "Günlük Linzalar", ru: "Однодневные", en: "Daily" },
+    subLabel: "Məhlulsuz",
+    params: { type: "daily" },
+    picture: tilePicture("1 Day", "6d28d9"),
+  },
+  {
+    key: "care",
+    titles: { az: "Qulluq & Məhlul", ru: "Растворы", en: "Solutions" },
+    subLabel: "Gigiyena",
+    params: { category: "Qulluq Vasitələri" },
+    picture: tilePicture("Care", "b45309"),
+  },
+];
+
+export const RECOMMENDED_TAG: ThreeTexts = {
+  az: "TÖVSİYƏ EDİLƏN",
+  ru: "ВЫБОР ЭКСПЕРТОВ",
+  en: "TOP PICKS",
+};
+
+export const CONSULTATION_TITLE: ThreeTexts = {
+  az: "Həkim / Optometrist Dəstəyi",
+  ru: "Консультация с Оптометристом",
+  en: "Həkim / Optometrist Dəstəyi",
+};
+
+export const CONSULTATION_TEXT: ThreeTexts = {
+  az: "Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək",
+  ru: "Отправьте фото рецепта в WhatsApp для подбора диоптрий",
+  en: "Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək",
+};
+
+const SECTION_LIMIT = 4;
+
+/** Featured lenses in feed order; care products never take a lens's place. */
+export function recommendedProducts(products: readonly Product[]): Product[] {
+  return products
+    .filter((product) => product.isFeatured === true && product.type !== "care")
+    .slice(0, SECTION_LIMIT);
+}
+
+export function colouredProducts(products: readonly Product[]): Product[] {
+  return products.filter((product) => product.type === "color").slice(0, SECTION_LIMIT);
+}
+
+export type HomeSizes = { bannerWidth: number; bannerHeight: number; cardWidth: number };
+
+export const SCREEN_PADDING = 16;
+const CARD_GAP = 10;
+
+export function homeSizes(windowWidth: number): HomeSizes {
+  return {
+    bannerWidth: windowWidth - 2 * SCREEN_PADDING,
+    bannerHeight: 180,
+    cardWidth: Math.floor((windowWidth - 2 * SCREEN_PADDING - CARD_GAP) / 2),
+  };
+}
+
+/** Shown unless the shop switched it off; settings not yet loaded count as switched on. */
+export function announcementShown(settings: ShopSettings | null): boolean {
+  return settings?.announcementActive !== false;
+}
+
+export function announcementLine(
+  settings: ShopSettings | null,
+  locale: Locale,
+  t: Translations,
+): string {
+  return announcementText(settings, locale) || t.freeDeliveryBadge;
+}
+
+export type BannerTexts = { badge: string; title: string; subtitle: string; button: string };
+
+export function bannerTexts(banner: Banner, locale: Locale, t: Translations): BannerTexts {
+  return {
+    badge: localizedText(banner, "badge", locale),
+    title: localizedText(banner, "title", locale),
+    subtitle: localizedText(banner, "subtitle", locale),
+    button: localizedText(banner, "buttonText", locale) || t.viewAll,
+  };
+}
+
+/** The page a row of equal pages rests on, kept within the pages there are. */
+export function restingPage(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (!(pageWidth > 0) || pageCount <= 0) return 0;
+  const page = Math.round(offsetX / pageWidth);
+  return Math.min(Math.max(page, 0), pageCount - 1);
+}

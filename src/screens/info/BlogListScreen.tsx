@@ -1,0 +1,117 @@
+import Clock from "lucide-react-native/icons/clock";
+import { useEffect, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useAppNavigation } from "@/app/app-navigation";
+import { fetchBlogs } from "@/data/feeds";
+import { localizedText } from "@/data/localized";
+import type { BlogPost } from "@/data/types";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { pick } from "@/i18n/locale";
+import { Header } from "@/screens/browse/Header";
+import { capitals } from "@/ui/capitals";
+import { colors, radius, spacing } from "@/ui/theme";
+
+const SUBTITLE = { az: "Bloq & Məsləhətlər", ru: "Блог & Статьи", en: "Blog & Advice" };
+const TITLE = {
+  az: "Göz Sağlamlığı və Linza Bələdçisi",
+  ru: "Советы Офтальмолога",
+  en: "Eye Care & Lens Guide",
+};
+
+export function BlogListScreen() {
+  const navigation = useAppNavigation();
+  const { locale } = useLanguage();
+  const [posts, setPosts] = useState<BlogPost[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    void fetchBlogs().then((answer) => {
+      if (mounted) setPosts(answer);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Header navigation={navigation} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="blog-scroll"
+      >
+        <Text style={styles.subtitle}>{capitals(pick(locale, SUBTITLE), locale)}</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {pick(locale, TITLE)}
+        </Text>
+        {posts.map((post) => {
+          const title = localizedText(post, "title", locale);
+          const category = localizedText(post, "category", locale);
+          return (
+            // The card answers a tap with its dim alone: the blog has no article view.
+            <Pressable
+              key={post.id}
+              role="article"
+              aria-label={title}
+              focusable={false}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              testID={`blog-card-${post.id}`}
+            >
+              <Image source={{ uri: post.image }} style={styles.picture} resizeMode="cover" />
+              <View style={styles.body}>
+                <View style={styles.meta}>
+                  {category ? (
+                    <View style={styles.category}>
+                      <Text style={styles.categoryText}>{category}</Text>
+                    </View>
+                  ) : null}
+                  {post.readTime ? (
+                    <View style={styles.readTime}>
+                      <Clock size={12} color={colors.textMuted} />
+                      <Text style={styles.readTimeText}>{post.readTime}</Text>
+                    </View>
+                  ) : null}
+                </View>
+                <Text style={styles.cardTitle}>{title}</Text>
+                <Text style={styles.excerpt} numberOfLines={2}>
+                  {localizedText(post, "excerpt", locale)}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: 30, gap: spacing.lg },
+  subtitle: { fontSize: 11, fontWeight: "800", color: colors.accentDark, letterSpacing: 1 },
+  title: { marginTop: -spacing.md, fontSize: 22, fontWeight: "900", color: colors.text },
+  card: {
+    borderRadius: radius.lg,
+    overflow: "hidden",
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: "100%", height: 140, backgroundColor: colors.chipGrey },
+  body: { padding: spacing.md, gap: spacing.xs },
+  meta: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  category: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.accentSoft,
+  },
+  categoryText: { fontSize: 11, fontWeight: "800", color: colors.accentDark },
+  readTime: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: 4 },
+  readTimeText: { fontSize: 11, color: colors.textMuted },
+  cardTitle: { fontSize: 16, fontWeight: "800", color: colors.text },
+  excerpt: { fontSize: 13, lineHeight: 18, color: colors.textMuted },
+});
