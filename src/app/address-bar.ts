@@ -1,9 +1,9 @@
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 
-import { linking } from "./linking";
 import type { RootStackParamList } from "./navigation-types";
 
-/** Phones have no address bar: deep links (mirevo://catalog) go through the linking config. */
+// Phones have no address bar. Linking would also hold the first screen until the system has
+// answered for a start-up link, and nothing on the way to the first paint may wait.
 export function useAddressBar(_ref: NavigationContainerRefWithCurrent<RootStackParamList>) {
-  return { linking };
+  return {};
 }

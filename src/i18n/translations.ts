@@ -80,6 +80,7 @@ export const az = {
   trackThisPair: "Bu cütü xatırladıcıya əlavə et",
   replaceTrackedPair: "Artıq izlənən cüt var. Yeni cütlə əvəz edilsin?",
   ordersReplace: "Əvəz et",
+  pairTracked: "Xatırladıcı başladı",
 };
 
 export type Translations = typeof az;
@@ -164,6 +165,7 @@ export const ru: Translations = {
   trackThisPair: "Отслеживать эту пару",
   replaceTrackedPair: "Уже отслеживается пара. Заменить её новой?",
   ordersReplace: "Заменить",
+  pairTracked: "Напоминание запущено",
 };
 
 export const en: Translations = {
@@ -246,6 +248,7 @@ export const en: Translations = {
   trackThisPair: "Track this pair",
   replaceTrackedPair: "A pair is already tracked. Replace it with this one?",
   ordersReplace: "Replace",
+  pairTracked: "Reminder started",
 };
 
 export const translations: Record<Locale, Translations> = { az, ru, en };

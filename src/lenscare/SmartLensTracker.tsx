@@ -1,5 +1,6 @@
 import { NavigationContainerRefContext, NavigationContext } from "@react-navigation/native";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
+import { View } from "react-native";
 
 import { type AppNavigation, appNavigationFrom } from "@/app/app-navigation";
 import { useLanguage } from "@/i18n/LanguageProvider";
@@ -138,7 +139,7 @@ export function SmartLensTracker({
   const status = trackerStatus(period, now());
 
   return (
-    <>
+    <View testID="lens-tracker">
       {period ? (
         <PeriodCard
           period={period}
@@ -163,6 +164,6 @@ export function SmartLensTracker({
         onClose={() => setDialogShown(false)}
         onClosed={showPendingNotice}
       />
-    </>
+    </View>
   );
 }

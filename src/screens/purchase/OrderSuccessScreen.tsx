@@ -14,6 +14,7 @@ import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { successTexts, successView, trackerCardTexts } from "./order-success-rules";
 import { OrdersLink } from "./OrdersLink";
+import { TrackPairButton } from "./TrackPairButton";
 
 export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess">) {
   const navigation = useAppNavigation();
@@ -70,6 +71,8 @@ export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess
             <Text style={styles.trackerLine}>{tracker.line}</Text>
           </View>
         </View>
+
+        <TrackPairButton orderNumber={orderNumber} />
 
         <Pressable
           role="button"

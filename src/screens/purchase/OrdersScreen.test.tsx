@@ -14,6 +14,7 @@ import {
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
+import { TRACKER_STORAGE_KEY } from "@/lenscare/tracker-store";
 import { makeProduct, settle } from "@/test/fixtures";
 
 import { ORDER_HISTORY_KEY, type PastOrder } from "./order-history";
@@ -182,5 +183,58 @@ describe("OrdersScreen", () => {
     act(() => go().navigate("Orders"));
     await settle();
     expect(screen.getByText("Hələ sifarişiniz yoxdur")).toBeTruthy();
+  });
+});
+
+describe("tracker from a purchase", () => {
+  const trackButton = () => screen.getByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" });
+  const tracked = async () =>
+    JSON.parse((await AsyncStorage.getItem(TRACKER_STORAGE_KEY)) ?? "null");
+
+  async function openSuccess(order: PastOrder) {
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, JSON.stringify([order]));
+    render(<App />);
+    await settle();
+    act(() => go().navigate("OrderSuccess", { orderNumber: order.orderNumber, confirmed: true }));
+    await settle();
+  }
+
+  it.each([
+    ["monthly", 30],
+    ["daily", 1],
+    ["biweekly", 14],
+    ["quarterly", 90],
+  ])("starts a %s lens at %i days under the product's name", async (usagePeriod, days) => {
+    const lens = { ...lensLine, product: { ...colourLens, usagePeriod } };
+    await openSuccess({ ...pastOrder, lines: [careLine, lens] });
+    fireEvent.press(trackButton());
+    await waitFor(async () => expect(await tracked()).not.toBeNull());
+    expect(await tracked()).toMatchObject({ lensName: "Hazel Glow", totalDays: days });
+    expect(screen.getByRole("button", { name: "Xatırladıcı başladı" })).toBeTruthy();
+  });
+
+  it("asks before replacing a tracked pair, and keeps it on cancel", async () => {
+    const earlier = { lensName: "Old pair", totalDays: 14, startDate: "2026-12-10T08:00:00.000Z" };
+    await AsyncStorage.setItem(TRACKER_STORAGE_KEY, JSON.stringify(earlier));
+    const alert = jest.spyOn(Alert, "alert");
+    await openSuccess(pastOrder);
+    fireEvent.press(trackButton());
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      "Bu cütü xatırladıcıya əlavə et",
+      "Artıq izlənən cüt var. Yeni cütlə əvəz edilsin?",
+    ]);
+    act(() => buttons![0].onPress?.());
+    await settle();
+    expect(await tracked()).toEqual(earlier);
+    act(() => buttons![1].onPress?.());
+    await waitFor(async () => expect((await tracked()).lensName).toBe("Hazel Glow"));
+    expect((await tracked()).totalDays).toBe(30);
+  });
+
+  it("offers nothing for an order of care products only", async () => {
+    await openSuccess({ ...pastOrder, lines: [careLine] });
+    expect(screen.queryByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" })).toBeNull();
   });
 });
