@@ -38,7 +38,7 @@ test("products answered with [{}]: the built-in catalogue shows", async () => {
     const { page, context } = await openApp(session.browser, session.app.url);
     const errors = collectPageErrors(page);
     await page.getByTestId("tab-Catalog").click();
-    await page.getByTestId("product-card-prod-1").waitFor();
+    await page.getByTestId("catalog-grid").getByTestId("product-card-prod-1").waitFor();
     const shown = await cardIds(page);
     assert.ok(shown.length > 0 && shown.every((id) => /^product-card-prod-\d+$/.test(id)), shown);
     assert.ok(shop.requests.some((request) => request.path === "/api/products"));
@@ -62,7 +62,7 @@ test(
     try {
       const { page, context } = await openApp(session.browser, session.app.url);
       await page.getByTestId("tab-Catalog").click();
-      await page.getByTestId("product-card-prod-1").waitFor();
+      await page.getByTestId("catalog-grid").getByTestId("product-card-prod-1").waitFor();
       await expectNoAxeViolations(page, "catalogue after a hostile products answer");
       await context.close();
     } finally {
@@ -86,7 +86,7 @@ test("prices sent as decimal text are shown as amounts", async () => {
   try {
     const { page, context } = await openApp(session.browser, session.app.url);
     await page.getByTestId("tab-Catalog").click();
-    const card = page.getByTestId("product-card-s1");
+    const card = page.getByTestId("catalog-grid").getByTestId("product-card-s1");
     await card.waitFor();
     assert.deepEqual(await cardIds(page), ["product-card-s1"]);
     await card.getByText("12.50").waitFor();
@@ -126,11 +126,11 @@ test("a broken stored cart and products cache: the app starts with the good line
   const { page, context } = await openApp(session.browser, session.app.url, { storage });
   const errors = collectPageErrors(page);
   await page.getByTestId("tab-Catalog").click();
-  await page.getByTestId("product-card-prod-1").waitFor();
+  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-1").waitFor();
   await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
 
   await page.getByTestId("category-chip-Qulluq Vasitələri").click();
-  await page.getByTestId("product-card-prod-10").getByRole("button", { name: "+ Səbətə" }).click();
+  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-10").getByRole("button", { name: "+ Səbətə" }).click();
   await page.getByRole("button", { name: "Səbət, 3", exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();

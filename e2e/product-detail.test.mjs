@@ -10,8 +10,13 @@ const COLOUR_LENS = "Air Optix Colors (2 Linza)";
 
 async function openColourLens(page) {
   await page.getByTestId("tab-Catalog").click();
-  await page.getByTestId("product-card-prod-2").waitFor();
-  await page.getByTestId("product-card-prod-2").getByRole("button").first().click();
+  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-2").waitFor();
+  await page
+    .getByTestId("catalog-grid")
+    .getByTestId("product-card-prod-2")
+    .getByRole("button")
+    .first()
+    .click();
   await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
 }
 
@@ -156,7 +161,7 @@ test("colour lens: colour and powers per eye, a gallery photo that survives a re
   );
 
   await page.getByRole("button", { name: "Geri", exact: true }).click();
-  await page.getByTestId("product-card-prod-2").waitFor();
+  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-2").waitFor();
   assert.equal((await page.getByTestId("tab-cart-badge").first().innerText()).trim(), "3");
 
   await page.reload();

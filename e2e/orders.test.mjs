@@ -1,0 +1,158 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import {
+  appAndBrowserPerFile,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
+
+const session = appAndBrowserPerFile({ before, after });
+
+const colourLens = {
+  id: "e2e-colour-1766400000000-k3p",
+  productId: "e2e-colour",
+  product: {
+    id: "e2e-colour",
+    name: "FreshLook Colorblends",
+    brand: "Alcon",
+    category: "Rəngli Linzalar",
+    type: "color",
+    usagePeriod: "monthly",
+    price: 45,
+    images: ["https://img.example/freshlook.png"],
+    colors: [{ id: "gray", name: "Sterling Gray", hex: "#9ca3af" }],
+  },
+  price: 45,
+  quantity: 3,
+  isDualEye: true,
+  rightEye: { power: "-1.25", quantity: 1 },
+  leftEye: { power: "-3.50", quantity: 2 },
+  color: { id: "gray", name: "Sterling Gray", hex: "#9ca3af" },
+};
+const careLine = {
+  id: "e2e-care-1766400000001-z0q",
+  productId: "e2e-care",
+  product: {
+    id: "e2e-care",
+    name: "Biotrue 300 ml",
+    brand: "Bausch + Lomb",
+    category: "Qulluq Vasitələri",
+    type: "care",
+    price: 18,
+    images: ["https://img.example/biotrue.png"],
+  },
+  price: 18,
+  quantity: 1,
+  isDualEye: false,
+};
+const CART = JSON.stringify([colourLens, careLine]);
+
+/** The focused screen's match: tabs and pushed screens below it stay in the page. */
+function visible(locator) {
+  return locator.locator("visible=true").last();
+}
+
+async function placeOrder(page) {
+  await page.getByTestId("tab-Cart").click();
+  await page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true }).click();
+  await page.getByRole("textbox", { name: "Ad və Soyadınız *" }).fill("Aysel & Co #1");
+  await page.getByRole("textbox", { name: "Telefon Nömrəniz *" }).fill("+994 50 123 45 67");
+  await page.getByRole("textbox", { name: "Çatdırılma Ünvanı *" }).fill("Nizami küç. 45");
+  await page.getByRole("button", { name: /^Sifarişi Təsdiqlə/ }).click();
+  const number = await page.getByTestId("order-number").textContent();
+  return number.replace("#", "");
+}
+
+test("a placed order is kept on the phone, survives a reload and comes back into the cart", async () => {
+  const shop = await startShopServer({
+    "/api/orders": { success: true, data: { orderNumber: "MV-E2E777" } },
+  });
+  try {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_cart: CART },
+    });
+    assert.equal(await placeOrder(page), "MV-E2E777");
+    await visible(page.getByRole("link", { name: "Sifarişlərim" })).click();
+    const card = page.getByTestId("order-MV-E2E777");
+    await card.getByText("Mağaza qəbul etdi").waitFor();
+    await card
+      .getByText("FreshLook Colorblends · 3 qutu · Sterling Gray · OD -1.25 / OS -3.50")
+      .waitFor();
+    await card.getByText("Biotrue 300 ml · 1 qutu").waitFor();
+    await screenshot(page, "orders-az");
+    await expectNoAxeViolations(page, "my orders (az)");
+
+    await page.reload();
+    await card.getByText("Mağaza qəbul etdi").waitFor();
+    for (const locale of ["RU", "EN"]) {
+      await visible(page.getByRole("radio", { name: locale })).click();
+      await card
+        .getByText(locale === "RU" ? "Получен магазином" : "Received by the shop")
+        .waitFor();
+      await screenshot(page, `orders-${locale.toLowerCase()}`);
+      await expectNoAxeViolations(page, `my orders (${locale})`);
+    }
+    await visible(page.getByRole("radio", { name: "AZ" })).click();
+
+    await card.getByRole("button", { name: "Təkrar sifariş et, #MV-E2E777" }).click();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem("user_cart")).length === 2);
+    const stored = JSON.parse(await page.evaluate(() => localStorage.getItem("user_cart")));
+    assert.deepEqual(
+      stored.map(({ productId, price, quantity, isDualEye, rightEye, leftEye, color }) => ({
+        productId,
+        price,
+        quantity,
+        isDualEye,
+        rightEye,
+        leftEye,
+        color,
+      })),
+      [colourLens, careLine].map(
+        ({ productId, price, quantity, isDualEye, rightEye, leftEye, color }) => ({
+          productId,
+          price,
+          quantity,
+          isDualEye,
+          rightEye,
+          leftEye,
+          color,
+        }),
+      ),
+    );
+    await page
+      .getByTestId(`cart-line-${stored[0].id}`)
+      .getByText("OD (Sağ): -1.25 (1 qutu)")
+      .waitFor();
+    await page.getByTestId(`cart-line-${stored[1].id}`).getByText("Biotrue 300 ml").waitFor();
+    await screenshot(page, "orders-reordered-cart");
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});
+
+test("with the shop down the order waits for WhatsApp, whose link carries the order message", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: CART },
+  });
+  const number = await placeOrder(page);
+  assert.match(number, /^MV-\d{6}$/);
+  const waText = JSON.parse(await page.evaluate(() => localStorage.getItem("order_history_v1")))[0]
+    .message;
+  assert.match(waText, new RegExp(`\\*Sifariş:\\* ${number}\\n`));
+
+  await page.goto(new URL("orders", session.app.url).href);
+  const card = page.getByTestId(`order-${number}`);
+  await card.getByText("Hələ mağazaya çatmayıb").waitFor();
+  await expectNoAxeViolations(page, "my orders, not yet received");
+  const opened = context.waitForEvent("request", {
+    predicate: (request) => request.url().startsWith("https://wa.me/"),
+  });
+  await card.getByRole("button", { name: `WhatsApp ilə göndər, #${number}` }).click();
+  const link = new URL((await opened).url());
+  assert.equal(link.searchParams.get("text"), waText);
+  await context.close();
+});
