@@ -130,7 +130,11 @@ test("a broken stored cart and products cache: the app starts with the good line
   await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
 
   await page.getByTestId("category-chip-Qulluq Vasitələri").click();
-  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-10").getByRole("button", { name: "+ Səbətə" }).click();
+  await page
+    .getByTestId("catalog-grid")
+    .getByTestId("product-card-prod-10")
+    .getByRole("button", { name: "+ Səbətə" })
+    .click();
   await page.getByRole("button", { name: "Səbət, 3", exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
