@@ -1,6 +1,6 @@
+import { Buffer } from "node:buffer";
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { Buffer } from "node:buffer";
 import http from "node:http";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
