@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +20,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
+  type CatalogFilters,
   catalogRequestKey,
   CATEGORY_CHIPS,
   EMPTY_HINT,
@@ -51,24 +53,61 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const [answer, setAnswer] = useState<{ request: string; products: Product[] } | null>(null);
   const loading = answer?.request !== request;
   const latestLoad = useRef(0);
+  const startedFor = useRef<string | null>(null);
 
-  const loadCatalog = useCallback(async (text: string, category: string, type: string) => {
+  const loadCatalog = useCallback((text: string, { category, type }: CatalogFilters) => {
     const load = ++latestLoad.current;
-    const products = await fetchProducts(text, category, type);
-    // Loads are never cancelled; an answer overtaken by a newer load is dropped.
-    if (load !== latestLoad.current) return;
-    setAnswer({ request: catalogRequestKey(text, { category, type }), products });
+    const key = catalogRequestKey(text, { category, type });
+    startedFor.current = key;
+    void fetchProducts(text, category, type).then((products) => {
+      // Loads are never cancelled; an answer overtaken by a newer load is dropped.
+      if (load === latestLoad.current) setAnswer({ request: key, products });
+    });
   }, []);
 
+  // Controls start their load in the handler, before React draws the spinner; this catches the
+  // first load and changes that arrive through the route.
   useEffect(() => {
-    void loadCatalog(searchText, filters.category, filters.type);
-  }, [loadCatalog, searchText, filters.category, filters.type]);
+    if (startedFor.current !== request) loadCatalog(searchText, filters);
+  }, [loadCatalog, request, searchText, filters]);
+
+  const handleSearchChange = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      loadCatalog(text, filters);
+    },
+    [loadCatalog, filters],
+  );
+  const handleClearSearch = useCallback(() => handleSearchChange(""), [handleSearchChange]);
+
+  const handleFilterChange = useCallback(
+    (next: CatalogFilters) => {
+      if (next.category === filters.category && next.type === filters.type) return;
+      setFilters(next);
+      loadCatalog(searchText, next);
+    },
+    [loadCatalog, filters, searchText],
+  );
+  const handleCategorySelect = useCallback(
+    (category: string) => handleFilterChange({ ...filters, category }),
+    [handleFilterChange, filters],
+  );
+  const handleTypeSelect = useCallback(
+    (type: string) => handleFilterChange({ ...filters, type }),
+    [handleFilterChange, filters],
+  );
 
   const products = answer?.products ?? [];
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate("ProductDetail", { product }),
     [navigation],
+  );
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<Product>) => (
+      <ProductCardComponent product={item} onPress={openProduct} />
+    ),
+    [openProduct],
   );
 
   return (
@@ -79,7 +118,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
         <Search size={18} color={colors.inactive} />
         <TextInput
           value={searchText}
-          onChangeText={setSearchText}
+          onChangeText={handleSearchChange}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.inactive}
           style={styles.searchInput}
@@ -91,7 +130,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
           <Pressable
             role="button"
             aria-label="×"
-            onPress={() => setSearchText("")}
+            onPress={handleClearSearch}
             style={styles.clear}
             testID="catalog-search-clear"
           >
@@ -103,13 +142,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
       <ChipRow
         chips={CATEGORY_CHIPS}
         selectedValue={filters.category}
-        onSelect={(category) => setFilters((current) => ({ ...current, category }))}
+        onSelect={handleCategorySelect}
         kind="category"
       />
       <ChipRow
         chips={TYPE_CHIPS}
         selectedValue={filters.type}
-        onSelect={(type) => setFilters((current) => ({ ...current, type }))}
+        onSelect={handleTypeSelect}
         kind="type"
       />
 
@@ -127,12 +166,14 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
           data={products}
           keyExtractor={(product) => product.id}
           numColumns={2}
-          renderItem={({ item }) => <ProductCardComponent product={item} onPress={openProduct} />}
+          renderItem={renderCard}
           columnWrapperStyle={styles.gridRow}
           contentContainerStyle={styles.grid}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
+          // Counted in rows of two: three rows fill a phone's screen, and one screen above and
+          // below keeps the mounted cards few.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           removeClippedSubviews
           testID="catalog-grid"
         />
