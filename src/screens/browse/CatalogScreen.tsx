@@ -1,6 +1,6 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -110,9 +110,12 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     [openProduct],
   );
 
+  // The same element every time, so a keystroke does not redraw the header.
+  const header = useMemo(() => <Header navigation={navigation} />, [navigation]);
+
   return (
     <View style={styles.screen}>
-      <Header navigation={navigation} />
+      {header}
 
       <View style={styles.searchBox}>
         <Search size={18} color={colors.inactive} />
