@@ -20,6 +20,8 @@ export const colors = {
   onAccentTint: "rgba(255, 255, 255, 0.2)",
   amber: "#f59e0b",
   danger: "#e11d48",
+  // textMuted is 4.34:1 on chipGrey; text on that grey needs at least 4.5:1 (this is 7:1).
+  textOnGrey: "#475569",
 } as const;
 
 export const spacing = {

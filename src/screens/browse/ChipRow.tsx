@@ -84,5 +84,5 @@ const typeLook = StyleSheet.create({
     backgroundColor: colors.chipGrey,
   },
   selected: { backgroundColor: colors.dark },
-  text: { fontSize: 12, fontWeight: "600", color: colors.textMuted },
+  text: { fontSize: 12, fontWeight: "600", color: colors.textOnGrey },
 });

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   localeButtonCurrent: { backgroundColor: colors.accent },
-  localeText: { fontSize: 12, fontWeight: "700", color: colors.textMuted },
+  localeText: { fontSize: 12, fontWeight: "700", color: colors.textOnGrey },
   localeTextCurrent: { color: colors.white },
   cartButton: {
     width: MIN_TOUCH,
