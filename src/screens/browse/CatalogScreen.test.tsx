@@ -104,6 +104,26 @@ describe("CatalogScreen offline", () => {
     }
   });
 
+  it("starts one load per change of a chip, none for a tap on the chosen one", async () => {
+    await openCatalog();
+    fireEvent.press(screen.getByTestId("category-chip-Optik Linzalar"));
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    fireEvent.press(screen.getByTestId("category-chip-Optik Linzalar"));
+    fireEvent.press(screen.getByTestId("type-chip-daily"));
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    fireEvent.press(screen.getByTestId("type-chip-daily"));
+    fireEvent.changeText(searchBox(), "a");
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    await settle(20);
+    expect(productRequests().map((request) => request.url)).toEqual([
+      "/api/products",
+      "/api/products?category=Optik+Linzalar",
+      "/api/products?category=Optik+Linzalar&type=daily",
+      "/api/products?q=a&category=Optik+Linzalar&type=daily",
+    ]);
+    expect(screen.getByTestId("type-chip-daily")).toBeChecked();
+  });
+
   it("treats a search of spaces as no search", async () => {
     await openCatalog();
     const everything = shownCardIds();
