@@ -69,22 +69,32 @@ for (const [locale, labels] of Object.entries(TABS)) {
   });
 }
 
-test("a pushed route passes axe", async () => {
-  const { page, context } = await openApp(session.browser, session.app.url);
-  await page.getByTestId("tab-Catalog").click();
-  await page.getByRole("button", { name: "Biofinity (6 Linza)" }).click();
-  // The pushed screen names the product outside any catalogue card.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll("div")].some(
-      (node) =>
-        node.textContent === "Biofinity (6 Linza)" &&
-        node.children.length === 0 &&
-        !node.closest('[data-testid^="product-card-"]'),
-    ),
-  );
-  await expectNoAxeViolations(page, "ProductDetail");
-  await context.close();
-});
+const BIOFINITY = {
+  az: "Biofinity (6 Linza)",
+  ru: "Biofinity (6 Линз)",
+  en: "Biofinity (6 Lenses)",
+};
+
+for (const [locale, name] of Object.entries(BIOFINITY)) {
+  test(`the product route passes axe in ${locale}`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_language: locale },
+    });
+    await page.getByTestId("tab-Catalog").click();
+    await page.getByRole("button", { name, exact: true }).click();
+    // The pushed screen names the product outside any catalogue card.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("div")].some(
+        (node) =>
+          node.children.length === 0 &&
+          node.textContent.startsWith("Biofinity (") &&
+          !node.closest('[data-testid^="product-card-"]'),
+      ),
+    );
+    await expectNoAxeViolations(page, `ProductDetail in ${locale}`);
+    await context.close();
+  });
+}
 
 // The tab library moves labels beside the icons from 768 points up; they stay below at any width.
 for (const width of [411, 768, 1280]) {
