@@ -71,30 +71,41 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     if (startedFor.current !== request) loadCatalog(searchText, filters);
   }, [loadCatalog, request, searchText, filters]);
 
+  // Handlers read the current search and filters from here, so they stay the same functions
+  // and the memoised chip rows are not redrawn on every keystroke.
+  const current = useRef({ searchText, filters });
+  useEffect(() => {
+    current.current = { searchText, filters };
+  });
+
   const handleSearchChange = useCallback(
     (text: string) => {
+      current.current = { ...current.current, searchText: text };
       setSearchText(text);
-      loadCatalog(text, filters);
+      loadCatalog(text, current.current.filters);
     },
-    [loadCatalog, filters],
+    [loadCatalog],
   );
   const handleClearSearch = useCallback(() => handleSearchChange(""), [handleSearchChange]);
 
   const handleFilterChange = useCallback(
-    (next: CatalogFilters) => {
-      if (next.category === filters.category && next.type === filters.type) return;
+    (change: Partial<CatalogFilters>) => {
+      const { searchText: text, filters: before } = current.current;
+      const next = { ...before, ...change };
+      if (next.category === before.category && next.type === before.type) return;
+      current.current = { searchText: text, filters: next };
       setFilters(next);
-      loadCatalog(searchText, next);
+      loadCatalog(text, next);
     },
-    [loadCatalog, filters, searchText],
+    [loadCatalog],
   );
   const handleCategorySelect = useCallback(
-    (category: string) => handleFilterChange({ ...filters, category }),
-    [handleFilterChange, filters],
+    (category: string) => handleFilterChange({ category }),
+    [handleFilterChange],
   );
   const handleTypeSelect = useCallback(
-    (type: string) => handleFilterChange({ ...filters, type }),
-    [handleFilterChange, filters],
+    (type: string) => handleFilterChange({ type }),
+    [handleFilterChange],
   );
 
   const products = answer?.products ?? [];
