@@ -50,8 +50,10 @@ try {
     document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
   });
 
+  // Three rounds of the same typing: a shared machine's noise moves a median of nine a lot.
   const timings = [];
-  for (const query of ["12", "34", "567", "89"]) {
+  const queries = ["12", "34", "567", "89"];
+  for (const query of [...queries, ...queries, ...queries]) {
     await box.fill("");
     await page.getByTestId("product-card-bench-0").waitFor();
     let typed = "";
@@ -81,8 +83,9 @@ try {
     }
   }
 
-  for (const { typed, results, ms } of timings) {
-    console.log(`  "${typed}" -> ${results} results: ${ms.toFixed(1)} ms`);
+  for (const { typed, results } of timings.slice(0, 9)) {
+    const all = timings.filter((t) => t.typed === typed).map((t) => t.ms.toFixed(1));
+    console.log(`  "${typed}" -> ${results} results: ${all.join(", ")} ms`);
   }
   const values = timings.map((t) => t.ms);
   console.log(

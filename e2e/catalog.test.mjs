@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { appAndBrowserPerFile, openApp, screenshot } from "./support.mjs";
+import { appAndBrowserPerFile, expectNoAxeViolations, openApp, screenshot } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
@@ -68,17 +68,56 @@ test("quick add fills the cart without opening the product; the language switch 
   await context.close();
 });
 
-for (const locale of ["az", "ru", "en"]) {
+const IN_LANGUAGE = {
+  az: {
+    search: "Linza adı, brend və ya rəng axtarın...",
+    allChip: "Hamısı",
+    typeChip: "Günlük",
+    firstCard: "Air Optix plus HydraGlyde (6 Linza)",
+    action: "Seç",
+  },
+  ru: {
+    search: "Поиск линз, брендов или цвета...",
+    allChip: "Все",
+    typeChip: "Однодневные",
+    firstCard: "Air Optix plus HydraGlyde (6 Линз)",
+    action: "Выбрать",
+  },
+  en: {
+    search: "Search lenses, brands or colors...",
+    allChip: "All",
+    typeChip: "Daily",
+    firstCard: "Air Optix plus HydraGlyde (6 Lenses)",
+    action: "Select",
+  },
+};
+
+for (const [locale, texts] of Object.entries(IN_LANGUAGE)) {
   test(`catalogue in ${locale}`, async () => {
     const { page, context } = await openApp(session.browser, session.app.url, {
       storage: { user_language: locale },
     });
     await page.getByTestId("tab-Catalog").click();
+    await page.getByPlaceholder(texts.search).waitFor();
     await cards(page).first().waitFor();
     // Give the pictures' failed loads time to settle before the shot.
     await page.waitForTimeout(300);
     await screenshot(page, `catalog-${locale}`);
-    assert.ok((await cards(page).count()) > 0);
+
+    assert.equal((await page.getByTestId("category-chip-all").innerText()).trim(), texts.allChip);
+    assert.equal((await page.getByTestId("type-chip-daily").innerText()).trim(), texts.typeChip);
+    const first = page.getByTestId("product-card-prod-1");
+    assert.equal(
+      await first.getByRole("button").first().getAttribute("aria-label"),
+      texts.firstCard,
+    );
+    assert.match(
+      await first.innerText(),
+      new RegExp(`${texts.firstCard.replace(/[()]/g, "\\$&")}[\\s\\S]*${texts.action}`),
+    );
+    assert.equal(await page.getByTestId("category-chip-all").getAttribute("aria-checked"), "true");
+
+    await expectNoAxeViolations(page, `catalogue in ${locale}`);
     await context.close();
   });
 }

@@ -1,12 +1,14 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { appAndBrowserPerFile, openApp, screenshot } from "./support.mjs";
+import { appAndBrowserPerFile, expectNoAxeViolations, openApp, screenshot } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
 const AZ_TABS = ["Ana Səhifə", "Kataloq", "Səbət", "Bloq", "Əlaqə"];
 const RU_TABS = ["Главная", "Каталог", "Корзина", "Блог", "Контакты"];
+const EN_TABS = ["Home", "Catalog", "Cart", "Blog", "Contact"];
+const TABS = { az: AZ_TABS, ru: RU_TABS, en: EN_TABS };
 
 async function tabLabels(page) {
   await page.getByTestId("tab-Home").waitFor();
@@ -45,3 +47,80 @@ test("tapping a tab selects it", async () => {
   assert.equal(await page.getByTestId("tab-Home").getAttribute("aria-selected"), "false");
   await context.close();
 });
+
+// Every tab's screen (placeholders included until their screens land) in every language.
+for (const [locale, labels] of Object.entries(TABS)) {
+  test(`every tab in ${locale} passes axe`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_language: locale },
+    });
+    await page.getByTestId("tab-Home").getByText(labels[0]).waitFor();
+    assert.deepEqual(await tabLabels(page), labels);
+    for (const route of ["Home", "Catalog", "Cart", "Blog", "Contact"]) {
+      await page.getByTestId(`tab-${route}`).click();
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-selected") === "true",
+        `tab-${route}`,
+      );
+      await expectNoAxeViolations(page, `${route} in ${locale}`);
+    }
+    await context.close();
+  });
+}
+
+const BIOFINITY = {
+  az: "Biofinity (6 Linza)",
+  ru: "Biofinity (6 Линз)",
+  en: "Biofinity (6 Lenses)",
+};
+
+for (const [locale, name] of Object.entries(BIOFINITY)) {
+  test(`the product route passes axe in ${locale}`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_language: locale },
+    });
+    await page.getByTestId("tab-Catalog").click();
+    await page.getByRole("button", { name, exact: true }).click();
+    // The pushed screen names the product outside any catalogue card.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("div")].some(
+        (node) =>
+          node.children.length === 0 &&
+          node.textContent.startsWith("Biofinity (") &&
+          !node.closest('[data-testid^="product-card-"]'),
+      ),
+    );
+    await expectNoAxeViolations(page, `ProductDetail in ${locale}`);
+    await context.close();
+  });
+}
+
+// The tab library moves labels beside the icons from 768 points up; they stay below at any width.
+for (const width of [411, 768, 1280]) {
+  test(`tab labels sit below their icons at ${width} points`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url);
+    await page.setViewportSize({ width, height: 860 });
+    await page.getByTestId("tab-Home").waitFor();
+    for (const route of ["Home", "Catalog", "Cart", "Blog", "Contact"]) {
+      const [icon, label] = await page.getByTestId(`tab-${route}`).evaluate((tab) => {
+        const box = (node) => node.getBoundingClientRect().toJSON();
+        const svg = tab.querySelector("svg");
+        const text = [...tab.querySelectorAll("div")].find(
+          (node) => node.children.length === 0 && node.textContent.trim() !== "",
+        );
+        return [box(svg), box(text)];
+      });
+      assert.ok(
+        label.top >= icon.bottom - 1,
+        `${route}: label ${label.top} above icon ${icon.bottom}`,
+      );
+      const middle = (b) => b.left + b.width / 2;
+      assert.ok(
+        Math.abs(middle(label) - middle(icon)) < 4,
+        `${route}: label not centred under icon`,
+      );
+    }
+    await context.close();
+  });
+}

@@ -24,11 +24,15 @@ export function findChromium() {
 }
 
 export function buildWeb() {
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
-    cwd: ROOT,
-    stdio: "inherit",
-    env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
-  });
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--source-maps"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+      env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
+    },
+  );
   if (result.status !== 0) throw new Error("web build failed");
   const worker = spawnSync(process.execPath, ["scripts/make-service-worker.mjs", "dist"], {
     cwd: ROOT,

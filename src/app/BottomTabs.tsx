@@ -62,6 +62,8 @@ export function BottomTabs() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
         tabBarLabelStyle: styles.label,
+        // The library puts the label beside the icon from 768 points up; keep it below.
+        tabBarLabelPosition: "below-icon",
         // Room for the label's descenders ("Kataloq") under the icon on every platform.
         tabBarStyle: { height: 62 + bottom, paddingTop: 4, paddingBottom: bottom + 6 },
       }}

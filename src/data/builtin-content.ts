@@ -1,23 +1,7 @@
-import { imageHostPicture, SHOP_PHONE_DISPLAY, SHOP_WHATSAPP_NUMBER } from "./config";
-import type { Banner, BlogPost, Product, ProductColor, ShopSettings } from "./types";
+import { SHOP_PHONE_DISPLAY, SHOP_WHATSAPP_NUMBER } from "./config";
+import type { Banner, BlogPost, Product, ShopSettings } from "./types";
 
 // What a customer sees when the shop server has never been reached.
-
-const LENS_PICTURE = { background: "ccfbf1", text: "0f766e" };
-const COLOUR_LENS_PICTURE = { background: "fce7f3", text: "9d174d" };
-const CARE_PICTURE = { background: "e0f2fe", text: "075985" };
-
-function colour(id: string, names: [string, string, string], hex: string): ProductColor {
-  const [name, nameRu, nameEn] = names;
-  return {
-    id,
-    name,
-    nameRu,
-    nameEn,
-    hex,
-    image: imageHostPicture(nameEn, { background: hex.slice(1), text: "ffffff" }),
-  };
-}
 
 export const allProducts: readonly Product[] = [
   {
@@ -36,7 +20,7 @@ export const allProducts: readonly Product[] = [
     type: "clear",
     price: 55,
     originalPrice: 65,
-    images: [imageHostPicture("Air Optix HydraGlyde", LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/ccfbf1/0f766e/png?text=Air+Optix+HydraGlyde"],
     shortDesc: "Silikon-hidrogel aylıq linzalar: gözə bol oksigen keçirir və gün boyu nəmli qalır.",
     shortDescRu:
       "Ежемесячные силикон-гидрогелевые линзы: пропускают много кислорода и весь день остаются увлажнёнными.",
@@ -74,7 +58,7 @@ export const allProducts: readonly Product[] = [
     type: "color",
     price: 40,
     originalPrice: 48,
-    images: [imageHostPicture("Air Optix Colors", COLOUR_LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/fce7f3/9d174d/png?text=Air+Optix+Colors"],
     shortDesc: "Üç qatlı rəng texnologiyası ilə təbii görünüş verən aylıq rəngli linzalar.",
     description:
       "Air Optix Colors linzaları gözün öz rəngi ilə qarışan üç qatlı rəng texnologiyası sayəsində həm açıq, həm də tünd gözlərdə təbii nəticə verir. Dərəcəli və dərəcəsiz variantda təklif olunur.",
@@ -90,12 +74,54 @@ export const allProducts: readonly Product[] = [
     material: "Lotrafilcon B",
     packSize: "2 ədəd",
     colors: [
-      colour("c1", ["Honey", "Медовый", "Honey"], "#d4af37"),
-      colour("c2", ["Gray", "Серый", "Gray"], "#8d99a6"),
-      colour("c3", ["Brilliant Blue", "Ярко-голубой", "Brilliant Blue"], "#2f7fd8"),
-      colour("c4", ["Gemstone Green", "Изумрудный", "Gemstone Green"], "#2f8f5b"),
-      colour("c5", ["Pure Hazel", "Ореховый", "Pure Hazel"], "#8b6a3e"),
-      colour("c6", ["Sterling Gray", "Серебристо-серый", "Sterling Gray"], "#a9b3bb"),
+      {
+        id: "c1",
+        name: "Honey",
+        nameRu: "Медовый",
+        nameEn: "Honey",
+        hex: "#d4af37",
+        image: "https://placehold.co/800x800/d4af37/ffffff/png?text=Honey",
+      },
+      {
+        id: "c2",
+        name: "Gray",
+        nameRu: "Серый",
+        nameEn: "Gray",
+        hex: "#8d99a6",
+        image: "https://placehold.co/800x800/8d99a6/ffffff/png?text=Gray",
+      },
+      {
+        id: "c3",
+        name: "Brilliant Blue",
+        nameRu: "Ярко-голубой",
+        nameEn: "Brilliant Blue",
+        hex: "#2f7fd8",
+        image: "https://placehold.co/800x800/2f7fd8/ffffff/png?text=Brilliant+Blue",
+      },
+      {
+        id: "c4",
+        name: "Gemstone Green",
+        nameRu: "Изумрудный",
+        nameEn: "Gemstone Green",
+        hex: "#2f8f5b",
+        image: "https://placehold.co/800x800/2f8f5b/ffffff/png?text=Gemstone+Green",
+      },
+      {
+        id: "c5",
+        name: "Pure Hazel",
+        nameRu: "Ореховый",
+        nameEn: "Pure Hazel",
+        hex: "#8b6a3e",
+        image: "https://placehold.co/800x800/8b6a3e/ffffff/png?text=Pure+Hazel",
+      },
+      {
+        id: "c6",
+        name: "Sterling Gray",
+        nameRu: "Серебристо-серый",
+        nameEn: "Sterling Gray",
+        hex: "#a9b3bb",
+        image: "https://placehold.co/800x800/a9b3bb/ffffff/png?text=Sterling+Gray",
+      },
     ],
     isFeatured: true,
     isBestSeller: true,
@@ -113,7 +139,7 @@ export const allProducts: readonly Product[] = [
     type: "clear",
     price: 55,
     originalPrice: 65,
-    images: [imageHostPicture("Acuvue Oasys", LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/ccfbf1/0f766e/png?text=Acuvue+Oasys"],
     shortDesc: "HYDRACLEAR PLUS texnologiyalı iki həftəlik linzalar quru göz hissini azaldır.",
     description:
       "Acuvue Oasys linzaları kondisionerli otaqda, ekran qarşısında və uzun iş günlərində belə gözü rahat saxlayır. UV filtri gözü ultrabənövşəyi şüaların bir hissəsindən qoruyur.",
@@ -140,7 +166,7 @@ export const allProducts: readonly Product[] = [
     type: "clear",
     price: 48,
     originalPrice: 55,
-    images: [imageHostPicture("1-Day Acuvue Moist", LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/ccfbf1/0f766e/png?text=1-Day+Acuvue+Moist"],
     shortDesc: "Hər gün yeni cüt: məhlul və qutu tələb etməyən gündəlik linzalar.",
     description:
       "1-Day Acuvue Moist linzaları LACREON texnologiyası ilə nəmləndirici komponenti linzanın içində saxlayır. Həssas gözlər və linzanı arabir taxanlar üçün ideal seçimdir.",
@@ -171,7 +197,7 @@ export const allProducts: readonly Product[] = [
     type: "clear",
     price: 68,
     originalPrice: 78,
-    images: [imageHostPicture("Dailies Total1", LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/ccfbf1/0f766e/png?text=Dailies+Total1"],
     shortDesc:
       "Su qradiyentli texnologiya sayəsində gözdə demək olar ki, hiss olunmayan gündəlik linzalar.",
     description:
@@ -199,7 +225,7 @@ export const allProducts: readonly Product[] = [
     type: "clear",
     price: 52,
     originalPrice: 60,
-    images: [imageHostPicture("Biofinity", LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/ccfbf1/0f766e/png?text=Biofinity"],
     shortDesc: "Aquaform texnologiyalı aylıq silikon-hidrogel linzalar.",
     description:
       "Biofinity linzaları suyu materialın özündə saxlayan Aquaform texnologiyası sayəsində əlavə nəmləndirici olmadan da yumşaq və rahat qalır. Uzun müddət linza taxanlar üçün etibarlı seçimdir.",
@@ -225,7 +251,7 @@ export const allProducts: readonly Product[] = [
     type: "toric",
     price: 65,
     originalPrice: 75,
-    images: [imageHostPicture("Air Optix Astigmatism", LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/ccfbf1/0f766e/png?text=Air+Optix+Astigmatism"],
     shortDesc: "Astiqmatizm üçün gözdə sabit dayanan aylıq torik linzalar.",
     description:
       "Göz qırpanda belə yerindən sürüşməyən Precision Balance 8|4 dizaynı astiqmatizmli gözlərdə aydın və sabit görmə təmin edir. SmartShield və HydraGlyde texnologiyaları linzanın səthini təmiz və nəmli saxlayır.",
@@ -255,7 +281,7 @@ export const allProducts: readonly Product[] = [
     type: "color",
     price: 34,
     originalPrice: 42,
-    images: [imageHostPicture("FreshLook Colorblends", COLOUR_LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/fce7f3/9d174d/png?text=FreshLook+Colorblends"],
     shortDesc: "Üç rəngin qarışığı ilə gözə canlı və təbii çalar verən aylıq rəngli linzalar.",
     description:
       "FreshLook Colorblends linzaları üç rəng qatını bir-birinə qarışdıraraq gözün təbii naxışını qoruyur. Tünd gözlərdə də nəzərə çarpan, amma təbii görünən nəticə verir.",
@@ -267,10 +293,38 @@ export const allProducts: readonly Product[] = [
     material: "Phemfilcon A",
     packSize: "2 ədəd",
     colors: [
-      colour("fl1", ["Amethyst", "Аметист", "Amethyst"], "#7b5ea7"),
-      colour("fl2", ["Turquoise", "Бирюзовый", "Turquoise"], "#2bb3b1"),
-      colour("fl3", ["Green", "Зелёный", "Green"], "#4c9a5f"),
-      colour("fl4", ["Blue", "Голубой", "Blue"], "#4a8fd9"),
+      {
+        id: "fl1",
+        name: "Amethyst",
+        nameRu: "Аметист",
+        nameEn: "Amethyst",
+        hex: "#7b5ea7",
+        image: "https://placehold.co/800x800/7b5ea7/ffffff/png?text=Amethyst",
+      },
+      {
+        id: "fl2",
+        name: "Turquoise",
+        nameRu: "Бирюзовый",
+        nameEn: "Turquoise",
+        hex: "#2bb3b1",
+        image: "https://placehold.co/800x800/2bb3b1/ffffff/png?text=Turquoise",
+      },
+      {
+        id: "fl3",
+        name: "Green",
+        nameRu: "Зелёный",
+        nameEn: "Green",
+        hex: "#4c9a5f",
+        image: "https://placehold.co/800x800/4c9a5f/ffffff/png?text=Green",
+      },
+      {
+        id: "fl4",
+        name: "Blue",
+        nameRu: "Голубой",
+        nameEn: "Blue",
+        hex: "#4a8fd9",
+        image: "https://placehold.co/800x800/4a8fd9/ffffff/png?text=Blue",
+      },
     ],
     isFeatured: true,
     inStock: true,
@@ -287,7 +341,7 @@ export const allProducts: readonly Product[] = [
     type: "color",
     price: 50,
     originalPrice: 60,
-    images: [imageHostPicture("Bella Elite", COLOUR_LENS_PICTURE)],
+    images: ["https://placehold.co/800x800/fce7f3/9d174d/png?text=Bella+Elite"],
     shortDesc: "Yumşaq çalarlı, üç ay istifadə üçün nəzərdə tutulmuş rəngli linzalar.",
     description:
       "Bella Elite linzaları incə rəng keçidləri ilə baxışa dərinlik verir və gündəlik makiyajla gözəl uyğunlaşır. Düzgün qulluqla üç ay istifadə oluna bilər.",
@@ -299,9 +353,30 @@ export const allProducts: readonly Product[] = [
     material: "Polymacon",
     packSize: "2 ədəd",
     colors: [
-      colour("bel1", ["Amber Gray", "Янтарно-серый", "Amber Gray"], "#a3927a"),
-      colour("bel2", ["Jade Gray", "Нефритово-серый", "Jade Gray"], "#7d948b"),
-      colour("bel3", ["Sandy Brown", "Песочно-коричневый", "Sandy Brown"], "#b08457"),
+      {
+        id: "bel1",
+        name: "Amber Gray",
+        nameRu: "Янтарно-серый",
+        nameEn: "Amber Gray",
+        hex: "#a3927a",
+        image: "https://placehold.co/800x800/a3927a/ffffff/png?text=Amber+Gray",
+      },
+      {
+        id: "bel2",
+        name: "Jade Gray",
+        nameRu: "Нефритово-серый",
+        nameEn: "Jade Gray",
+        hex: "#7d948b",
+        image: "https://placehold.co/800x800/7d948b/ffffff/png?text=Jade+Gray",
+      },
+      {
+        id: "bel3",
+        name: "Sandy Brown",
+        nameRu: "Песочно-коричневый",
+        nameEn: "Sandy Brown",
+        hex: "#b08457",
+        image: "https://placehold.co/800x800/b08457/ffffff/png?text=Sandy+Brown",
+      },
     ],
     isFeatured: true,
     inStock: true,
@@ -318,7 +393,7 @@ export const allProducts: readonly Product[] = [
     type: "care",
     price: 18,
     originalPrice: 22,
-    images: [imageHostPicture("ReNu MultiPlus", CARE_PICTURE)],
+    images: ["https://placehold.co/800x800/e0f2fe/075985/png?text=ReNu+MultiPlus"],
     shortDesc: "Yumşaq linzaları təmizləmək, yumaq və saxlamaq üçün çoxfunksiyalı məhlul.",
     description:
       "ReNu MultiPlus linzanın səthindəki zülal çöküntülərini təmizləyir, mikrobları zərərsizləşdirir və linzanı nəmləndirir. Silikon-hidrogel linzalar da daxil olmaqla bütün yumşaq kontakt linzalar üçün uyğundur.",
@@ -342,7 +417,7 @@ export const allProducts: readonly Product[] = [
     type: "care",
     price: 19,
     originalPrice: 24,
-    images: [imageHostPicture("Opti-Free PureMoist", CARE_PICTURE)],
+    images: ["https://placehold.co/800x800/e0f2fe/075985/png?text=Opti-Free+PureMoist"],
     shortDesc: "Linzanı 16 saatadək nəmli saxlayan çoxfunksiyalı məhlul.",
     description:
       "Opti-Free PureMoist HydraGlyde nəmləndirici matrisi ilə linzanın səthini gün boyu nəmli saxlayır və çöküntülərin yığılmasının qarşısını alır. Silikon-hidrogel və digər yumşaq linzalar üçün nəzərdə tutulub.",
@@ -366,7 +441,7 @@ export const allProducts: readonly Product[] = [
     type: "care",
     price: 16,
     originalPrice: 20,
-    images: [imageHostPicture("Biotrue", CARE_PICTURE)],
+    images: ["https://placehold.co/800x800/e0f2fe/075985/png?text=Biotrue"],
     shortDesc: "Göz yaşının təbii pH səviyyəsinə uyğun hazırlanmış çoxfunksiyalı məhlul.",
     description:
       "Biotrue göz yaşında da olan təbii nəmləndirici hialuronan əsasında hazırlanıb və linzanı 20 saatadək nəmli saxlayır. Həssas gözlər üçün də uyğundur.",
@@ -386,7 +461,7 @@ export const allProducts: readonly Product[] = [
     type: "care",
     price: 17,
     originalPrice: 21,
-    images: [imageHostPicture("Systane Ultra", CARE_PICTURE)],
+    images: ["https://placehold.co/800x800/e0f2fe/075985/png?text=Systane+Ultra"],
     shortDesc: "Quruluq hissini tez aradan qaldıran nəmləndirici göz damcısı.",
     description:
       "Systane Ultra gözün səthində qoruyucu nəm təbəqəsi yaradır, yanma, qaşınma və quruluq hissini yüngülləşdirir. Ekran qarşısında uzun iş, kondisioner və külək səbəbindən yaranan quruluq üçün uyğundur.",
@@ -417,7 +492,7 @@ export const builtinBanners: readonly Banner[] = [
     buttonText: "Kataloqa keç",
     buttonTextRu: "Перейти в каталог",
     buttonTextEn: "Shop Now",
-    image: imageHostPicture("Genuine Lenses", { background: "0f766e", text: "ffffff" }, 1200, 600),
+    image: "https://placehold.co/1200x600/0f766e/ffffff/png?text=Genuine+Lenses",
     link: "Catalog",
     active: true,
     order: 1,
@@ -434,7 +509,7 @@ export const builtinBanners: readonly Banner[] = [
     buttonText: "Rəng seç",
     buttonTextRu: "Выбрать цвет",
     buttonTextEn: "Pick a Color",
-    image: imageHostPicture("Color Lenses", { background: "9d174d", text: "ffffff" }, 1200, 600),
+    image: "https://placehold.co/1200x600/9d174d/ffffff/png?text=Color+Lenses",
     link: "Catalog",
     active: true,
     order: 2,
@@ -469,7 +544,7 @@ export function makeBuiltinBlogPosts(now: Date = new Date()): BlogPost[] {
         "Power, base curve and wearing schedule: the essentials to know before buying your first lenses.",
       content:
         "Linza seçərkən əvvəlcə optometristdən dərəcənizi, baza əyriliyini və diametri öyrənin, sonra həyat tərzinizə uyğun taxılma rejimini seçin: günlük, iki həftəlik və ya aylıq.",
-      image: imageHostPicture("Lens Guide", { background: "0d9488", text: "ffffff" }, 800, 400),
+      image: "https://placehold.co/800x400/0d9488/ffffff/png?text=Lens+Guide",
       category: "Bələdçi",
       categoryRu: "Гайд",
       categoryEn: "Guide",
@@ -494,12 +569,7 @@ export function makeBuiltinBlogPosts(now: Date = new Date()): BlogPost[] {
         "Simple daily care rules that keep your color lenses comfortable and your eyes healthy.",
       content:
         "Rəngli linzaları həmişə təmiz əllə taxın, yalnız təzə çoxfunksiyalı məhlulda saxlayın və qutudakı məhlulu hər gün dəyişin.",
-      image: imageHostPicture(
-        "Color Lens Care",
-        { background: "be185d", text: "ffffff" },
-        800,
-        400,
-      ),
+      image: "https://placehold.co/800x400/be185d/ffffff/png?text=Color+Lens+Care",
       category: "Rəngli Linzalar",
       categoryRu: "Цветные линзы",
       categoryEn: "Color Lenses",

@@ -14,6 +14,15 @@ describe("the shop server origin", () => {
     ["http://127.0.0.1:8080", "http://127.0.0.1:8080"],
     ["http://10.0.2.2:3000/", "http://10.0.2.2:3000"],
     [" https://staging.mirevo.az ", "https://staging.mirevo.az"],
+    ["http://localhost:8081", "http://localhost:8081"],
+    ["http://LOCALHOST:8081", "http://LOCALHOST:8081"],
+    ["http://127.8.9.10", "http://127.8.9.10"],
+    ["http://[::1]:3000", "http://[::1]:3000"],
+    ["http://192.168.1.20:4000", "http://192.168.1.20:4000"],
+    ["http://172.16.0.1", "http://172.16.0.1"],
+    ["http://172.31.255.254:3000", "http://172.31.255.254:3000"],
+    ["http://10.20.30.40", "http://10.20.30.40"],
+    ["https://93.184.216.34", "https://93.184.216.34"],
   ])("%p is used as %s", (configured, expected) => {
     expect(resolveApiBaseUrl(configured)).toBe(expected);
     expect(warn).not.toHaveBeenCalled();
@@ -28,6 +37,20 @@ describe("the shop server origin", () => {
     "HTTPS://shop.mirevo.az",
     "https://",
     "javascript:alert(1)",
+    // Plain http to anything but a development host would send orders in cleartext.
+    "http://shop.mirevo.az",
+    "http://api.mirevo.az:80",
+    "http://93.184.216.34",
+    "http://172.15.0.1",
+    "http://172.32.0.1",
+    "http://192.169.0.1",
+    "http://11.0.0.1",
+    "http://10.0.2.300",
+    "http://10.0.2",
+    "http://localhost.example.com",
+    "http://127.0.0.1.example.com",
+    "http://10.0.2.2.example.com",
+    "http://[2001:db8::1]",
   ])("%p is refused with a warning naming it", (configured) => {
     expect(resolveApiBaseUrl(configured)).toBe(DEFAULT_API_BASE_URL);
     expect(warn).toHaveBeenCalledTimes(1);

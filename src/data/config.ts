@@ -1,15 +1,39 @@
 export const DEFAULT_API_BASE_URL = "https://api.mirevo.az";
 
-const ORIGIN = /^https?:\/\/(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const ORIGIN = /^(https?):\/\/([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-/** A build may point the app at another shop server; anything but a bare http(s) origin is refused. */
+function ipv4(host: string): number[] | null {
+  const parts = host.split(".");
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
+  const octets = parts.map(Number);
+  return octets.every((octet) => octet <= 255) ? octets : null;
+}
+
+/** Hosts a developer reaches without TLS: this machine, the Android emulator's host, the LAN. */
+export function isLocalDevelopmentHost(host: string): boolean {
+  const name = host.toLowerCase();
+  if (name === "localhost" || name === "[::1]") return true;
+  const octets = ipv4(name);
+  if (!octets) return false;
+  const [a, b] = octets;
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/**
+ * A build may point the app at another shop server: a bare origin, over https, or over plain
+ * http only for a development host. Anything else is refused, so no build talks in cleartext
+ * to a real server.
+ */
 export function resolveApiBaseUrl(configured: string | undefined): string {
   const value = configured?.trim().replace(/\/$/, "");
   if (!value) return DEFAULT_API_BASE_URL;
-  if (ORIGIN.test(value)) return value;
+  const origin = ORIGIN.exec(value);
+  if (origin && (origin[1] === "https" || isLocalDevelopmentHost(origin[2]))) return value;
+  const reason = origin
+    ? "uses plain http for a host that is not a local development host"
+    : "is not an absolute http(s) origin (scheme and host, optional port, no path)";
   console.warn(
-    `EXPO_PUBLIC_API_BASE_URL "${configured}" is not an absolute http(s) origin ` +
-      `(scheme and host, optional port, no path); using ${DEFAULT_API_BASE_URL} instead.`,
+    `EXPO_PUBLIC_API_BASE_URL "${configured}" ${reason}; using ${DEFAULT_API_BASE_URL} instead.`,
   );
   return DEFAULT_API_BASE_URL;
 }

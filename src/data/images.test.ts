@@ -1,5 +1,5 @@
-import { API_BASE_URL, PLACEHOLDER_IMAGE_URL } from "./config";
-import { getFullImageUrl } from "./images";
+import { API_BASE_URL, DEFAULT_API_BASE_URL, PLACEHOLDER_IMAGE_URL } from "./config";
+import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "./images";
 
 describe("getFullImageUrl", () => {
   it.each([
@@ -23,8 +23,12 @@ describe("getFullImageUrl", () => {
     expect(getFullImageUrl("/p.jpg", "http://127.0.0.1:8080")).toBe("http://127.0.0.1:8080/p.jpg");
   });
 
+  // Tests point API_BASE_URL at loopback, so the built-in origin is the one to tell apart.
   it("the placeholder lives on its own image host", () => {
-    expect(new URL(PLACEHOLDER_IMAGE_URL).origin).not.toBe(API_BASE_URL);
+    const placeholderHost = new URL(PLACEHOLDER_IMAGE_URL).hostname;
+    expect(placeholderHost).not.toBe(new URL(DEFAULT_API_BASE_URL).hostname);
+    expect(placeholderHost).not.toBe(new URL(API_BASE_URL).hostname);
+    expect(new URL(CARD_PLACEHOLDER_IMAGE_URL).hostname).toBe(placeholderHost);
     expect(getFullImageUrl(PLACEHOLDER_IMAGE_URL)).toBe(PLACEHOLDER_IMAGE_URL);
   });
 });

@@ -14,16 +14,24 @@ function lower(value: unknown, field: string): string {
 }
 
 function matchesSearch(product: Product, needle: string): boolean {
-  // Every required text is read before matching, so a record that lacks one fails even when
-  // an earlier field would have matched.
-  const texts = [lower(product.name, "name"), lower(product.brand, "brand")];
-  texts.push(lower(product.category, "category"));
-  if (typeof product.nameRu === "string") texts.push(product.nameRu.toLowerCase());
-  if (typeof product.nameEn === "string") texts.push(product.nameEn.toLowerCase());
+  // Every required text is read before the answer, so a record that lacks one fails even when
+  // an earlier field matched; the optional names are only lowercased while nothing has matched.
+  const name = lower(product.name, "name");
+  const brand = lower(product.brand, "brand");
+  const category = lower(product.category, "category");
+  let found = name.includes(needle) || brand.includes(needle) || category.includes(needle);
   if (Array.isArray(product.colors)) {
-    for (const colour of product.colors) texts.push(lower(colour?.name, "colour name"));
+    for (const colour of product.colors) {
+      found = lower(colour?.name, "colour name").includes(needle) || found;
+    }
   }
-  return texts.some((text) => text.includes(needle));
+  if (!found && typeof product.nameRu === "string") {
+    found = product.nameRu.toLowerCase().includes(needle);
+  }
+  if (!found && typeof product.nameEn === "string") {
+    found = product.nameEn.toLowerCase().includes(needle);
+  }
+  return found;
 }
 
 /**

@@ -33,7 +33,6 @@ export const colors = {
   roseTint: "#fff1f2",
   roseBorder: "#fecdd3",
   accentBorder: "#99f6e4",
-  textSubtle: "#475569",
   textOnDark: "#cbd5e1",
   consultation: "#064e3b",
   consultationText: "#d1fae5",
@@ -46,6 +45,8 @@ export const colors = {
   violetTint: "#f5f3ff",
   amberDeep: "#b45309",
   darkDivider: "rgba(255, 255, 255, 0.12)",
+  // textMuted is 4.34:1 on chipGrey; text on that grey needs at least 4.5:1 (this is 7:1).
+  textOnGrey: "#475569",
 } as const;
 
 export const spacing = {

@@ -78,8 +78,8 @@ describe("CatalogScreen offline", () => {
 
   it("applies route parameters, replaces them on a later navigation and keeps them on a tab tap", async () => {
     await openCatalog({ category: "Rəngli Linzalar" });
-    expect(screen.getByTestId("category-chip-Rəngli Linzalar")).toBeSelected();
-    expect(screen.getByTestId("type-chip-all")).toBeSelected();
+    expect(screen.getByTestId("category-chip-Rəngli Linzalar")).toBeChecked();
+    expect(screen.getByTestId("type-chip-all")).toBeChecked();
     expect(shownCardIds()).toEqual([
       "product-card-prod-2",
       "product-card-prod-8",
@@ -89,14 +89,14 @@ describe("CatalogScreen offline", () => {
     fireEvent.changeText(searchBox(), "acuvue");
     await act(async () => go().navigate("Home"));
     await act(async () => go().navigate("Catalog", { type: "daily" }));
-    await waitFor(() => expect(screen.getByTestId("type-chip-daily")).toBeSelected());
-    expect(screen.getByTestId("category-chip-all")).toBeSelected();
+    await waitFor(() => expect(screen.getByTestId("type-chip-daily")).toBeChecked());
+    expect(screen.getByTestId("category-chip-all")).toBeChecked();
     expect(searchBox().props.value).toBe("acuvue");
     await waitFor(() => expect(shownCardIds()).toEqual(["product-card-prod-4"]));
 
     await act(async () => go().navigate("Home"));
     fireEvent.press(screen.getByTestId("tab-Catalog"));
-    expect(screen.getByTestId("type-chip-daily")).toBeSelected();
+    expect(screen.getByTestId("type-chip-daily")).toBeChecked();
     expect(searchBox().props.value).toBe("acuvue");
   });
 
@@ -104,8 +104,28 @@ describe("CatalogScreen offline", () => {
     await openCatalog({ category: "Torik Linzalar" });
     expect(shownCardIds()).toEqual(["product-card-prod-7"]);
     for (const value of ["all", "Optik Linzalar", "Rəngli Linzalar", "Qulluq Vasitələri"]) {
-      expect(screen.getByTestId(`category-chip-${value}`)).not.toBeSelected();
+      expect(screen.getByTestId(`category-chip-${value}`)).not.toBeChecked();
     }
+  });
+
+  it("starts one load per change of a chip, none for a tap on the chosen one", async () => {
+    await openCatalog();
+    fireEvent.press(screen.getByTestId("category-chip-Optik Linzalar"));
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    fireEvent.press(screen.getByTestId("category-chip-Optik Linzalar"));
+    fireEvent.press(screen.getByTestId("type-chip-daily"));
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    fireEvent.press(screen.getByTestId("type-chip-daily"));
+    fireEvent.changeText(searchBox(), "a");
+    await waitFor(() => expect(screen.queryByTestId("catalog-loading")).toBeNull());
+    await settle(20);
+    expect(productRequests().map((request) => request.url)).toEqual([
+      "/api/products",
+      "/api/products?category=Optik+Linzalar",
+      "/api/products?category=Optik+Linzalar&type=daily",
+      "/api/products?q=a&category=Optik+Linzalar&type=daily",
+    ]);
+    expect(screen.getByTestId("type-chip-daily")).toBeChecked();
   });
 
   it("treats a search of spaces as no search", async () => {

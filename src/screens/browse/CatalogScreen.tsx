@@ -1,9 +1,10 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +20,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
+  type CatalogFilters,
   catalogRequestKey,
   CATEGORY_CHIPS,
   EMPTY_HINT,
@@ -51,18 +53,60 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const [answer, setAnswer] = useState<{ request: string; products: Product[] } | null>(null);
   const loading = answer?.request !== request;
   const latestLoad = useRef(0);
+  const startedFor = useRef<string | null>(null);
 
-  const loadCatalog = useCallback(async (text: string, category: string, type: string) => {
+  const loadCatalog = useCallback((text: string, { category, type }: CatalogFilters) => {
     const load = ++latestLoad.current;
-    const products = await fetchProducts(text, category, type);
-    // Loads are never cancelled; an answer overtaken by a newer load is dropped.
-    if (load !== latestLoad.current) return;
-    setAnswer({ request: catalogRequestKey(text, { category, type }), products });
+    const key = catalogRequestKey(text, { category, type });
+    startedFor.current = key;
+    void fetchProducts(text, category, type).then((products) => {
+      // Loads are never cancelled; an answer overtaken by a newer load is dropped.
+      if (load === latestLoad.current) setAnswer({ request: key, products });
+    });
   }, []);
 
+  // Controls start their load in the handler, before React draws the spinner; this catches the
+  // first load and changes that arrive through the route.
   useEffect(() => {
-    void loadCatalog(searchText, filters.category, filters.type);
-  }, [loadCatalog, searchText, filters.category, filters.type]);
+    if (startedFor.current !== request) loadCatalog(searchText, filters);
+  }, [loadCatalog, request, searchText, filters]);
+
+  // Handlers read the current search and filters from here, so they stay the same functions
+  // and the memoised chip rows are not redrawn on every keystroke.
+  const current = useRef({ searchText, filters });
+  useEffect(() => {
+    current.current = { searchText, filters };
+  });
+
+  const handleSearchChange = useCallback(
+    (text: string) => {
+      current.current = { ...current.current, searchText: text };
+      setSearchText(text);
+      loadCatalog(text, current.current.filters);
+    },
+    [loadCatalog],
+  );
+  const handleClearSearch = useCallback(() => handleSearchChange(""), [handleSearchChange]);
+
+  const handleFilterChange = useCallback(
+    (change: Partial<CatalogFilters>) => {
+      const { searchText: text, filters: before } = current.current;
+      const next = { ...before, ...change };
+      if (next.category === before.category && next.type === before.type) return;
+      current.current = { searchText: text, filters: next };
+      setFilters(next);
+      loadCatalog(text, next);
+    },
+    [loadCatalog],
+  );
+  const handleCategorySelect = useCallback(
+    (category: string) => handleFilterChange({ category }),
+    [handleFilterChange],
+  );
+  const handleTypeSelect = useCallback(
+    (type: string) => handleFilterChange({ type }),
+    [handleFilterChange],
+  );
 
   const products = answer?.products ?? [];
 
@@ -70,16 +114,25 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     (product: Product) => navigation.navigate("ProductDetail", { product }),
     [navigation],
   );
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<Product>) => (
+      <ProductCardComponent product={item} onPress={openProduct} />
+    ),
+    [openProduct],
+  );
+
+  // The same element every time, so a keystroke does not redraw the header.
+  const header = useMemo(() => <Header navigation={navigation} />, [navigation]);
 
   return (
     <View style={styles.screen}>
-      <Header navigation={navigation} />
+      {header}
 
       <View style={styles.searchBox}>
         <Search size={18} color={colors.inactive} />
         <TextInput
           value={searchText}
-          onChangeText={setSearchText}
+          onChangeText={handleSearchChange}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.inactive}
           style={styles.searchInput}
@@ -91,7 +144,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
           <Pressable
             role="button"
             aria-label="×"
-            onPress={() => setSearchText("")}
+            onPress={handleClearSearch}
             style={styles.clear}
             testID="catalog-search-clear"
           >
@@ -103,13 +156,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
       <ChipRow
         chips={CATEGORY_CHIPS}
         selectedValue={filters.category}
-        onSelect={(category) => setFilters((current) => ({ ...current, category }))}
+        onSelect={handleCategorySelect}
         kind="category"
       />
       <ChipRow
         chips={TYPE_CHIPS}
         selectedValue={filters.type}
-        onSelect={(type) => setFilters((current) => ({ ...current, type }))}
+        onSelect={handleTypeSelect}
         kind="type"
       />
 
@@ -127,12 +180,14 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
           data={products}
           keyExtractor={(product) => product.id}
           numColumns={2}
-          renderItem={({ item }) => <ProductCardComponent product={item} onPress={openProduct} />}
+          renderItem={renderCard}
           columnWrapperStyle={styles.gridRow}
           contentContainerStyle={styles.grid}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
+          // Counted in rows of two: three rows fill a phone's screen, and one screen above and
+          // below keeps the mounted cards few.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           removeClippedSubviews
           testID="catalog-grid"
         />

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { memo } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, radius, spacing } from "@/ui/theme";
@@ -13,7 +14,7 @@ type Props = {
   kind: "category" | "type";
 };
 
-export function ChipRow({ chips, selectedValue, onSelect, kind }: Props) {
+function Chips({ chips, selectedValue, onSelect, kind }: Props) {
   const { locale } = useLanguage();
   const look = kind === "category" ? categoryLook : typeLook;
   return (
@@ -23,32 +24,39 @@ export function ChipRow({ chips, selectedValue, onSelect, kind }: Props) {
       contentContainerStyle={[styles.row, kind === "type" && styles.typeRow]}
       style={styles.scroller}
     >
-      {chips.map((chip) => {
-        const selected = chip.value === selectedValue;
-        return (
-          <Pressable
-            key={chip.value || "all"}
-            role="button"
-            aria-selected={selected}
-            onPress={() => onSelect(chip.value)}
-            style={[look.chip, selected && look.selected]}
-            // Keeps the touch target at 44 points while the chips stay slim.
-            hitSlop={{ top: kind === "category" ? 4 : 7, bottom: kind === "category" ? 4 : 7 }}
-            testID={`${kind}-chip-${chip.value || "all"}`}
-          >
-            <Text style={[look.text, selected && styles.selectedText]}>
-              {chipLabel(chip, locale)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {/* One choice out of the row, spoken as such, like the language switch. */}
+      <View role="radiogroup" style={styles.group}>
+        {chips.map((chip) => {
+          const selected = chip.value === selectedValue;
+          return (
+            <Pressable
+              key={chip.value || "all"}
+              role="radio"
+              aria-checked={selected}
+              onPress={() => onSelect(chip.value)}
+              style={[look.chip, selected && look.selected]}
+              // Keeps the touch target at 44 points while the chips stay slim.
+              hitSlop={{ top: kind === "category" ? 4 : 7, bottom: kind === "category" ? 4 : 7 }}
+              testID={`${kind}-chip-${chip.value || "all"}`}
+            >
+              <Text style={[look.text, selected && styles.selectedText]}>
+                {chipLabel(chip, locale)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
+// The catalogue redraws on every keystroke; the chips only when their choice or language changes.
+export const ChipRow = memo(Chips);
+
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 0 },
-  row: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  row: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  group: { flexDirection: "row", gap: spacing.sm },
   typeRow: { paddingTop: spacing.sm, paddingBottom: spacing.sm },
   selectedText: { color: colors.white },
 });
@@ -76,5 +84,5 @@ const typeLook = StyleSheet.create({
     backgroundColor: colors.chipGrey,
   },
   selected: { backgroundColor: colors.dark },
-  text: { fontSize: 12, fontWeight: "600", color: colors.textMuted },
+  text: { fontSize: 12, fontWeight: "600", color: colors.textOnGrey },
 });

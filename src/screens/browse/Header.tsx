@@ -109,8 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   localeButtonCurrent: { backgroundColor: colors.accent },
-  // Darker than the muted grey, which falls short of 4.5:1 on the pill's light background.
-  localeText: { fontSize: 12, fontWeight: "700", color: colors.textSubtle },
+  localeText: { fontSize: 12, fontWeight: "700", color: colors.textOnGrey },
   localeTextCurrent: { color: colors.white },
   cartButton: {
     width: MIN_TOUCH,

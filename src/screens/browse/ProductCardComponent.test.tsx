@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { Image } from "react-native";
 
 import { CartProvider, useCart } from "@/cart/CartProvider";
+import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
 import { CARD_PLACEHOLDER_IMAGE_URL } from "@/data/images";
 import type { Product } from "@/data/types";
 import { LANGUAGE_STORAGE_KEY, LanguageProvider } from "@/i18n/LanguageProvider";
@@ -22,6 +23,18 @@ function CartSpy() {
     seen.cart = cart;
   }, [cart]);
   return null;
+}
+
+function cardTree(product: Product, onPress = jest.fn()) {
+  return (
+    <LanguageProvider>
+      <CartProvider>
+        <CartSpy />
+        <Header navigation={navigation} />
+        <ProductCardComponent product={product} onPress={onPress} />
+      </CartProvider>
+    </LanguageProvider>
+  );
 }
 
 async function renderCard(
@@ -209,5 +222,75 @@ describe("ProductCardComponent", () => {
     expect(screen.queryByText("+ Səbətə")).toBeNull();
     fireEvent.press(screen.getByText("Seç"));
     expect(onPress).toHaveBeenCalledWith(product);
+  });
+
+  // Taps at different instants: each starts its own timer and the earliest pending one ends the
+  // look, even when a later tap came only a moment before it fires.
+  it.each<[string, number[], [number, boolean][]]>([
+    [
+      "three taps spread over a second",
+      [0, 500, 1000],
+      [
+        [1399, true],
+        [1400, false],
+        [2500, false],
+      ],
+    ],
+    [
+      "a tap after the look ended is cut short by an older timer",
+      [0, 600, 1700],
+      [
+        [1399, true],
+        [1400, false],
+        [1700, true],
+        [1999, true],
+        [2000, false],
+        [3100, false],
+      ],
+    ],
+  ])("quick add: %s", async (_case, tapsAt, looks) => {
+    await renderCard(makeProduct({ type: "care", price: 18 }));
+    jest.useFakeTimers();
+    const events = [
+      ...tapsAt.map((at) => ({ at, tap: true as const })),
+      ...looks.map(([at, added]) => ({ at, added })),
+    ].sort((a, b) => a.at - b.at || ("tap" in a ? -1 : 1));
+    let now = 0;
+    for (const event of events) {
+      act(() => jest.advanceTimersByTime(event.at - now));
+      now = event.at;
+      if ("tap" in event) {
+        fireEvent.press(screen.getByRole("button", { name: /^(\+ Səbətə|Əlavə edildi ✓)$/ }));
+      } else {
+        expect([now, screen.queryByText("Əlavə edildi ✓") !== null]).toEqual([now, event.added]);
+      }
+    }
+    expect(seen.cart).toHaveLength(tapsAt.length);
+  });
+
+  it("works its picture out again when the product's pictures change", async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, "az");
+    const product = lens({ images: ["/uploads/a.jpg"] });
+    render(cardTree(product));
+    await settle(5);
+    const picture = () => screen.UNSAFE_getByType(Image);
+    fireEvent(picture(), "error");
+    expect(picture().props.source).toEqual({ uri: CARD_PLACEHOLDER_IMAGE_URL });
+
+    // Another field changed, the same picture list: the placeholder stays.
+    screen.rerender(cardTree({ ...product, price: 60 }));
+    expect(picture().props.source).toEqual({ uri: CARD_PLACEHOLDER_IMAGE_URL });
+
+    screen.rerender(cardTree({ ...product, images: ["/uploads/b.jpg", "/uploads/c.jpg"] }));
+    expect(picture().props.source).toEqual({ uri: "http://127.0.0.1:9/uploads/b.jpg" });
+
+    // Even after both fallbacks failed, a new list brings a picture back.
+    fireEvent(picture(), "error");
+    fireEvent(picture(), "error");
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    screen.rerender(cardTree({ ...product, images: ["https://cdn.example/d.jpg"] }));
+    expect(picture().props.source).toEqual({ uri: "https://cdn.example/d.jpg" });
+    screen.rerender(cardTree({ ...product, images: [] }));
+    expect(picture().props.source).toEqual({ uri: PLACEHOLDER_IMAGE_URL });
   });
 });

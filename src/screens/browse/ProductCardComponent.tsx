@@ -31,26 +31,42 @@ type Props = {
   cardWidth?: number;
 };
 
-function ProductCard({ product, onPress, variant = "default", cardWidth }: Props) {
-  const { locale, t } = useLanguage();
-  const { addToCart } = useCart();
+/** The picture in use; a failed load redraws only this part of the card. */
+const CardPicture = memo(function CardPicture({ images }: { images: Product["images"] }) {
   // Failures count against the picture list they happened to; a new list starts afresh.
-  const [failure, setFailure] = useState({ images: product.images, count: 0 });
-  const failures = failure.images === product.images ? failure.count : 0;
+  const [failure, setFailure] = useState({ images, count: 0 });
+  const failures = failure.images === images ? failure.count : 0;
   const imageUrl =
     failures === 0
-      ? getFullImageUrl(product.images?.[0])
+      ? getFullImageUrl(images?.[0])
       : failures === 1
         ? CARD_PLACEHOLDER_IMAGE_URL
         : null; // the placeholder lives on the image host too: then a quiet glyph
+  const handleImageError = useCallback(
+    () => setFailure({ images, count: failures + 1 }),
+    [images, failures],
+  );
+  return imageUrl !== null ? (
+    <Image
+      source={{ uri: imageUrl }}
+      style={styles.image}
+      resizeMode="contain"
+      onError={handleImageError}
+    />
+  ) : (
+    <View style={styles.noPicture}>
+      <ImageOff size={28} color={colors.border} />
+    </View>
+  );
+});
+
+function ProductCard({ product, onPress, variant = "default", cardWidth }: Props) {
+  const { locale, t } = useLanguage();
+  const { addToCart } = useCart();
   const [justAdded, setJustAdded] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const handleImageError = useCallback(
-    () => setFailure({ images: product.images, count: failures + 1 }),
-    [product.images, failures],
-  );
 
   // Each tap starts its own timer and none is restarted: the earliest one ends the added look.
   const handleQuickAdd = useCallback(() => {
@@ -89,18 +105,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
         style={styles.open}
       >
         <View style={styles.picture}>
-          {imageUrl !== null ? (
-            <Image
-              source={{ uri: imageUrl }}
-              style={styles.image}
-              resizeMode="contain"
-              onError={handleImageError}
-            />
-          ) : (
-            <View style={styles.noPicture}>
-              <ImageOff size={28} color={colors.border} />
-            </View>
-          )}
+          <CardPicture images={product.images} />
           <View style={styles.badges} pointerEvents="none">
             <View style={styles.badgeGroup}>
               {badge === "recommended" ? (

@@ -1,0 +1,95 @@
+// Navigation start to the first text painted (Chromium's first contentful paint) on the web
+// build's home tab, beside a page with the same navigation libraries and blank screens.
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { launchBrowser, PHONE } from "../e2e/support.mjs";
+import { exportWeb, serveExport } from "./lib/web-export.mjs";
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const RUNS = 9;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** A throwaway project that shares the app's packages, with bench/blank-app as its entry. */
+function exportBlankPage(work) {
+  const project = path.join(work, "project-blank");
+  mkdirSync(project);
+  const pkg = JSON.parse(readFileSync(path.join(ROOT, "package.json"), "utf8"));
+  writeFileSync(path.join(project, "package.json"), JSON.stringify({ ...pkg, main: "index.js" }));
+  const { expo } = JSON.parse(readFileSync(path.join(ROOT, "app.json"), "utf8"));
+  writeFileSync(path.join(project, "app.json"), JSON.stringify({ expo: { ...expo, plugins: [] } }));
+  copyFileSync(path.join(ROOT, "babel.config.js"), path.join(project, "babel.config.js"));
+  copyFileSync(path.join(ROOT, "bench", "blank-app", "index.js"), path.join(project, "index.js"));
+  symlinkSync(path.join(ROOT, "node_modules"), path.join(project, "node_modules"));
+  const out = path.join(work, "out-blank");
+  exportWeb(project, out);
+  return out;
+}
+
+async function firstTextMs(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  // Only loopback: the app's shop requests fail at once, as offline.
+  await context.route("**/*", (route) =>
+    new URL(route.request().url()).hostname === "127.0.0.1" ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName("first-contentful-paint")[0];
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+  await context.close();
+  return ms;
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), "mirevo-first-text-"));
+let browser;
+const servers = [];
+try {
+  const appDir = path.join(work, "app");
+  exportWeb(ROOT, appDir);
+  const blankDir = exportBlankPage(work);
+  const app = await serveExport(appDir);
+  const blank = await serveExport(blankDir);
+  servers.push(app, blank);
+  browser = await launchBrowser();
+  // One run each to warm the browser itself, then alternate so both see the same machine.
+  await firstTextMs(browser, app.url);
+  await firstTextMs(browser, blank.url);
+  const times = { app: [], blank: [] };
+  for (let run = 0; run < RUNS; run++) {
+    times.app.push(await firstTextMs(browser, app.url));
+    times.blank.push(await firstTextMs(browser, blank.url));
+  }
+  const appMs = median(times.app);
+  const blankMs = median(times.blank);
+  console.log(
+    `first text, median of ${RUNS} runs: app ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms ` +
+      `(${(appMs / blankMs).toFixed(2)}x)`,
+  );
+  console.log(`  app:   ${times.app.map((ms) => ms.toFixed(0)).join(" ")}`);
+  console.log(`  blank: ${times.blank.map((ms) => ms.toFixed(0)).join(" ")}`);
+} finally {
+  await browser?.close();
+  for (const server of servers) await server.close();
+  rmSync(work, { recursive: true, force: true });
+}

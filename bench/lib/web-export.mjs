@@ -1,0 +1,149 @@
+import { Buffer } from "node:buffer";
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import http from "node:http";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** Exports the web build with source maps into `outDir` (relative to `root`). */
+export function exportWeb(root, outDir, env = {}) {
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--source-maps"],
+    { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CI: "1", ...env } },
+  );
+  if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
+}
+
+function jsFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => file.endsWith(".js") && statSync(file).isFile());
+}
+
+const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+// Source-map VLQ: five bits per character, low bit of the first group is the sign.
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+export function packageOf(source) {
+  const at = source.lastIndexOf("node_modules/");
+  if (at === -1) return "(the app: src/, index.ts)";
+  const parts = source.slice(at + "node_modules/".length).split("/");
+  return parts[0].startsWith("@") ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes of generated code per package, each byte charged to the source its mapping names. */
+export function bytesPerPackage(code, map) {
+  const totals = new Map();
+  const lines = code.split("\n");
+  const charge = (source, bytes) => {
+    const name = source === null ? "(module wrappers, unmapped)" : packageOf(map.sources[source]);
+    totals.set(name, (totals.get(name) ?? 0) + bytes);
+  };
+  let source = 0;
+  map.mappings.split(";").forEach((lineMappings, lineIndex) => {
+    const line = lines[lineIndex] ?? "";
+    let column = 0;
+    let lastColumn = 0;
+    let lastSource = null;
+    for (const segment of lineMappings.split(",")) {
+      if (!segment) continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (column > lastColumn)
+        charge(lastSource, Buffer.byteLength(line.slice(lastColumn, column)));
+      lastColumn = column;
+      if (values.length > 1) {
+        source += values[1];
+        lastSource = source;
+      } else {
+        lastSource = null;
+      }
+    }
+    charge(lastSource, Buffer.byteLength(line.slice(lastColumn)) + 1);
+  });
+  return totals;
+}
+
+/** Raw and gzipped size of every script of an export, and its largest packages. */
+export function measureExport(dir) {
+  const files = jsFiles(path.join(dir, "_expo", "static", "js"));
+  if (files.length === 0) throw new Error(`no scripts under ${dir}`);
+  let raw = 0;
+  let gzip = 0;
+  const packages = new Map();
+  let mapped = true;
+  for (const file of files) {
+    const code = readFileSync(file, "utf8");
+    raw += Buffer.byteLength(code);
+    gzip += gzipSync(code, { level: 9 }).length;
+    if (!existsSync(`${file}.map`)) {
+      mapped = false;
+      continue;
+    }
+    const map = JSON.parse(readFileSync(`${file}.map`, "utf8"));
+    for (const [name, bytes] of bytesPerPackage(code, map)) {
+      packages.set(name, (packages.get(name) ?? 0) + bytes);
+    }
+  }
+  const largest = [...packages.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, bytes]) => ({ name, bytes }));
+  return { files: files.length, raw, gzip, largest, mapped };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function describeSize(size, top = 10) {
+  const lines = [
+    `web JS: ${kb(size.raw)} raw, ${kb(size.gzip)} gzipped (${size.files} file${size.files === 1 ? "" : "s"})`,
+  ];
+  if (!size.mapped) lines.push("  (no source map beside the scripts: packages not listed)");
+  else {
+    lines.push(`largest packages (minified bytes in the bundle):`);
+    for (const { name, bytes } of size.largest.slice(0, top)) {
+      const share = ((bytes / size.raw) * 100).toFixed(1);
+      lines.push(`  ${name.padEnd(44)} ${kb(bytes).padStart(10)}  ${share.padStart(5)}%`);
+    }
+  }
+  return lines.join("\n");
+}
+
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".json": "application/json" };
+
+/** Serves an export over loopback; unknown paths get its index.html. */
+export async function serveExport(dir) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, "http://127.0.0.1");
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dir, "index.html");
+    }
+    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
