@@ -52,24 +52,18 @@ test("products answered with [{}]: the built-in catalogue shows", async () => {
   }
 });
 
-// Runs and reports, but does not fail the run yet: the catalogue's chips put aria-selected on
-// buttons and the header's RU/EN radios lack contrast, both outside this file's concern.
-test(
-  "the catalogue after a hostile answer passes axe",
-  { todo: "chip rows use aria-selected on buttons; header language radios lack contrast" },
-  async () => {
-    const shop = await startShopServer(hostileRoutes);
-    try {
-      const { page, context } = await openApp(session.browser, session.app.url);
-      await page.getByTestId("tab-Catalog").click();
-      await page.getByTestId("catalog-grid").getByTestId("product-card-prod-1").waitFor();
-      await expectNoAxeViolations(page, "catalogue after a hostile products answer");
-      await context.close();
-    } finally {
-      await shop.close();
-    }
-  },
-);
+test("the catalogue after a hostile answer passes axe", async () => {
+  const shop = await startShopServer(hostileRoutes);
+  try {
+    const { page, context } = await openApp(session.browser, session.app.url);
+    await page.getByTestId("tab-Catalog").click();
+    await page.getByTestId("catalog-grid").getByTestId("product-card-prod-1").waitFor();
+    await expectNoAxeViolations(page, "catalogue after a hostile products answer");
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});
 
 test("prices sent as decimal text are shown as amounts", async () => {
   const lens = {
