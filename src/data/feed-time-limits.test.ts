@@ -22,10 +22,19 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const serverProduct = { id: "srv-1", name: "Server lens", brand: "B", category: "C", price: 1 };
-const serverBanner = { id: "srv-b", image: "https://img.example/b.jpg" };
+// Whole records as the shop sends them, so only the timing decides which source wins.
+const serverProduct = {
+  id: "srv-1",
+  name: "Server lens",
+  brand: "B",
+  category: "C",
+  type: "clear",
+  price: 1,
+  images: ["https://img.example/p.jpg"],
+};
+const serverBanner = { id: "srv-b", title: "Server banner", image: "https://img.example/b.jpg" };
 const serverSettings = { announcementText: "from the server" };
-const serverPost = { id: "srv-post", title: "Server post" };
+const serverPost = { id: "srv-post", title: "Server post", image: "https://img.example/post.jpg" };
 
 function answerAllAfter(delayMs: number) {
   const body = (data: unknown) => ({ body: { success: true, data }, delayMs });

@@ -250,14 +250,14 @@ describe("HomeScreen tiles and consultation", () => {
   it("opens the catalogue from the monthly tile with the monthly chip and every category", async () => {
     await openHome();
     await act(async () => go().navigate("Catalog", { category: "Rəngli Linzalar" }));
-    await waitFor(() => expect(screen.getByTestId("category-chip-Rəngli Linzalar")).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId("category-chip-Rəngli Linzalar")).toBeChecked());
     await act(async () => go().navigate("Home"));
 
     fireEvent.press(screen.getByRole("button", { name: "Aylıq Linzalar, 30 günlük" }));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: "monthly" });
-    await waitFor(() => expect(screen.getByTestId("type-chip-monthly")).toBeSelected());
-    expect(screen.getByTestId("category-chip-all")).toBeSelected();
+    await waitFor(() => expect(screen.getByTestId("type-chip-monthly")).toBeChecked());
+    expect(screen.getByTestId("category-chip-all")).toBeChecked();
   });
 
   it.each([

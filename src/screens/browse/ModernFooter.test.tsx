@@ -72,15 +72,15 @@ describe("ModernFooter", () => {
     await openHome();
     await act(async () => go().navigate("Catalog", { category: "Qulluq Vasitələri" }));
     await waitFor(() =>
-      expect(screen.getByTestId("category-chip-Qulluq Vasitələri")).toBeSelected(),
+      expect(screen.getByTestId("category-chip-Qulluq Vasitələri")).toBeChecked(),
     );
     await act(async () => go().navigate("Home"));
 
     fireEvent.press(within(footer()).getByRole("button", { name: "Günlük Linzalar" }));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: "daily" });
-    await waitFor(() => expect(screen.getByTestId("type-chip-daily")).toBeSelected());
-    expect(screen.getByTestId("category-chip-all")).toBeSelected();
+    await waitFor(() => expect(screen.getByTestId("type-chip-daily")).toBeChecked());
+    expect(screen.getByTestId("category-chip-all")).toBeChecked();
   });
 
   it("chats with the contact screen's WhatsApp link and calls the shop's number", async () => {
