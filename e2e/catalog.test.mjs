@@ -45,14 +45,22 @@ test("quick add fills the cart without opening the product; the language switch 
   const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByTestId("tab-Catalog").click();
   await page.getByTestId("category-chip-Qulluq Vasitələri").click();
-  await page.getByTestId("product-card-prod-10").waitFor();
+  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-10").waitFor();
 
   const quickAdd = page
     .getByTestId("product-card-prod-10")
     .getByRole("button", { name: "+ Səbətə" });
   await quickAdd.click();
-  await page.getByTestId("product-card-prod-10").getByText("Əlavə edildi ✓").waitFor();
-  await page.getByTestId("product-card-prod-10").getByText("+ Səbətə").click();
+  await page
+    .getByTestId("catalog-grid")
+    .getByTestId("product-card-prod-10")
+    .getByText("Əlavə edildi ✓")
+    .waitFor();
+  await page
+    .getByTestId("catalog-grid")
+    .getByTestId("product-card-prod-10")
+    .getByText("+ Səbətə")
+    .click();
   // Tab screens behind the one in front are aria-hidden, so only this header's button counts.
   await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
   assert.equal(await page.getByRole("button", { name: "Geri", exact: true }).count(), 0);
@@ -106,7 +114,7 @@ for (const [locale, texts] of Object.entries(IN_LANGUAGE)) {
 
     assert.equal((await page.getByTestId("category-chip-all").innerText()).trim(), texts.allChip);
     assert.equal((await page.getByTestId("type-chip-daily").innerText()).trim(), texts.typeChip);
-    const first = page.getByTestId("product-card-prod-1");
+    const first = page.getByTestId("catalog-grid").getByTestId("product-card-prod-1");
     assert.equal(
       await first.getByRole("button").first().getAttribute("aria-label"),
       texts.firstCard,

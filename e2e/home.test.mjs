@@ -114,7 +114,7 @@ test("a category tile opens the catalogue with its wear type and every category"
   const selected = (testId) =>
     page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-selected") === "true",
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-checked") === "true",
       testId,
     );
   await selected("type-chip-monthly");

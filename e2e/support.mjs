@@ -23,10 +23,12 @@ export function findChromium() {
   return null;
 }
 
+// Metro's transform cache does not key on EXPO_PUBLIC_* values: without --clear, a build made
+// earlier with another shop origin (or none) hands its inlined origin to this one.
 export function buildWeb() {
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--source-maps"],
+    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--source-maps", "--clear"],
     {
       cwd: ROOT,
       stdio: "inherit",
@@ -54,11 +56,23 @@ const TYPES = {
   ".webmanifest": "application/manifest+json",
 };
 
-function listen(server, port = 0) {
+function listenOnce(server, port) {
   return new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, "127.0.0.1", () => resolve(server));
   });
+}
+
+// The shop's fixed port may still be held for a moment by the test process before this one.
+async function listen(server, port = 0) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await listenOnce(server, port);
+    } catch (error) {
+      if (error.code !== "EADDRINUSE" || attempt >= 20) throw error;
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }
 }
 
 /**

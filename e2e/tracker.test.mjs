@@ -62,7 +62,7 @@ test("a 14-day period is started, survives a reload, and asks for notifications 
   await screenshot(page, "tracker-permission-notice");
   await notice.getByRole("button", { name: "OK" }).click();
 
-  await page.getByText("Air Optix", { exact: true }).waitFor();
+  await page.getByTestId("lens-tracker").getByText("Air Optix", { exact: true }).waitFor();
   await page.getByText("14 günlük rejim (0 gün istifadə edilib)").waitFor();
   const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), TRACKER_KEY);
   assert.equal(stored.lensName, "Air Optix");
@@ -74,7 +74,7 @@ test("a 14-day period is started, survives a reload, and asks for notifications 
   );
 
   await page.reload();
-  await page.getByText("Air Optix", { exact: true }).waitFor();
+  await page.getByTestId("lens-tracker").getByText("Air Optix", { exact: true }).waitFor();
   await page.getByText("14 günlük rejim (0 gün istifadə edilib)").waitFor();
   await page.getByText("Qalan müddət: 14 gün").waitFor();
   const bar = page.getByRole("progressbar", { name: "Linza dövrü" });

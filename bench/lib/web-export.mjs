@@ -9,7 +9,9 @@ import { gzipSync } from "node:zlib";
 export function exportWeb(root, outDir, env = {}) {
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--source-maps"],
+    // --clear: the transform cache ignores EXPO_PUBLIC_* values, so an earlier build's inlined
+    // shop origin would otherwise leak into this one.
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--source-maps", "--clear"],
     { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CI: "1", ...env } },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
