@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { careLine, CART, colourLens } from "./fixtures.mjs";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
@@ -10,45 +11,6 @@ import {
 } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
-
-const colourLens = {
-  id: "e2e-colour-1766400000000-k3p",
-  productId: "e2e-colour",
-  product: {
-    id: "e2e-colour",
-    name: "FreshLook Colorblends",
-    brand: "Alcon",
-    category: "Rəngli Linzalar",
-    type: "color",
-    price: 45,
-    images: ["https://img.example/freshlook.png"],
-    colors: [{ id: "gray", name: "Sterling Gray", hex: "#9ca3af" }],
-    futureField: { kept: true },
-  },
-  price: 45,
-  quantity: 3,
-  isDualEye: true,
-  rightEye: { power: "-1.25", quantity: 1 },
-  leftEye: { power: "-3.50", quantity: 2 },
-  color: { id: "gray", name: "Sterling Gray", hex: "#9ca3af" },
-};
-const careLine = {
-  id: "e2e-care-1766400000001-z0q",
-  productId: "e2e-care",
-  product: {
-    id: "e2e-care",
-    name: "Biotrue 300 ml",
-    brand: "Bausch + Lomb",
-    category: "Qulluq Vasitələri",
-    type: "care",
-    price: 18,
-    images: ["https://img.example/biotrue.png"],
-  },
-  price: 18,
-  quantity: 1,
-  isDualEye: false,
-};
-const CART = JSON.stringify([colourLens, careLine]);
 
 const customer = {
   name: "Aysel & Co #1",

@@ -15,7 +15,15 @@ import {
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
 import { TRACKER_STORAGE_KEY } from "@/lenscare/tracker-store";
-import { makeProduct, settle } from "@/test/fixtures";
+import { settle } from "@/test/fixtures";
+import {
+  careLine,
+  colourLens,
+  honey,
+  lensLine,
+  makePastOrder,
+  solution,
+} from "@/test/order-fixtures";
 
 import { ORDER_HISTORY_KEY, type PastOrder } from "./order-history";
 
@@ -39,50 +47,7 @@ afterAll(() => server.close());
 const go = () =>
   appNavigationFrom(navigationRef as unknown as Parameters<typeof appNavigationFrom>[0]);
 
-const honey = { id: "c1", name: "Honey", hex: "#b07d3a" };
-const colourLens = makeProduct({
-  id: "lens-1",
-  name: "Hazel Glow",
-  type: "color",
-  category: "Rəngli Linzalar",
-  usagePeriod: "monthly",
-  price: 40,
-  colors: [honey],
-});
-const solution = makeProduct({ id: "care-1", name: "Biotrue 300 ml", price: 18 });
-
-const lensLine: CartItem = {
-  id: "lens-1-1-abc",
-  productId: "lens-1",
-  product: colourLens,
-  price: 40,
-  quantity: 5,
-  isDualEye: true,
-  rightEye: { power: "-1.25", quantity: 2 },
-  leftEye: { power: "-2.00", quantity: 3 },
-  color: honey,
-  prescriptionImage: "file:///rx.jpg",
-};
-const careLine: CartItem = {
-  id: "care-1-1-xyz",
-  productId: "care-1",
-  product: solution,
-  price: 18,
-  quantity: 1,
-  isDualEye: false,
-};
-
-const pastOrder: PastOrder = {
-  orderNumber: "MV-555111",
-  placedAt: "2026-12-01T10:00:00.000Z",
-  confirmed: false,
-  lines: [lensLine, careLine],
-  totalAmount: 218,
-  deliveryFee: 0,
-  paymentMethod: "cash_on_delivery",
-  customer: { name: "Aysel", phone: "+994 50 111 22 33", address: "Nizami 45" },
-  message: "Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:\n\n*Sifariş:* MV-555111",
-};
+const pastOrder = makePastOrder("MV-555111", { confirmed: false });
 
 const existingLine: CartItem = { ...careLine, id: "care-1-9-old" };
 

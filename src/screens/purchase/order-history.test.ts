@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { CartItem } from "@/cart/types";
-import { makeProduct } from "@/test/fixtures";
+import { lensLine, makePastOrder } from "@/test/order-fixtures";
 
 import {
   clearOrderHistory,
@@ -11,42 +11,8 @@ import {
   recordOrder,
 } from "./order-history";
 
-const colourLens = makeProduct({
-  id: "lens-1",
-  name: "Hazel Glow",
-  type: "color",
-  category: "Rəngli Linzalar",
-  usagePeriod: "monthly",
-  price: 40,
-  colors: [{ id: "c1", name: "Honey", hex: "#b07d3a" }],
-});
-
-const lensLine: CartItem = {
-  id: "lens-1-1700000000000-abc",
-  productId: "lens-1",
-  product: colourLens,
-  price: 40,
-  quantity: 5,
-  isDualEye: true,
-  rightEye: { power: "-1.25", quantity: 2 },
-  leftEye: { power: "-2.00", quantity: 3 },
-  color: { id: "c1", name: "Honey", hex: "#b07d3a" },
-  prescriptionImage: "file:///rx.jpg",
-};
-
 function makeOrder(orderNumber: string, overrides: Partial<PastOrder> = {}): PastOrder {
-  return {
-    orderNumber,
-    placedAt: "2026-12-01T10:00:00.000Z",
-    confirmed: true,
-    lines: [lensLine],
-    totalAmount: 200,
-    deliveryFee: 0,
-    paymentMethod: "pos_on_delivery",
-    customer: { name: "Aysel & Co #1", phone: "+994 50 123 45 67", address: "Nizami 45" },
-    message: "Salam!\n*Sifariş:* " + orderNumber,
-    ...overrides,
-  };
+  return makePastOrder(orderNumber, { lines: [lensLine], totalAmount: 200, ...overrides });
 }
 
 async function storedText() {

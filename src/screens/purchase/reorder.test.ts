@@ -1,43 +1,9 @@
-import type { CartItem } from "@/cart/types";
-import { makeProduct } from "@/test/fixtures";
+import { careLine, colourLens, honey, lensLine, solution } from "@/test/order-fixtures";
 
 import type { PastOrder } from "./order-history";
 import { reorderInputs } from "./reorder";
 
-const honey = { id: "c1", name: "Honey", hex: "#b07d3a" };
-const colourLens = makeProduct({
-  id: "lens-1",
-  name: "Hazel Glow",
-  type: "color",
-  usagePeriod: "monthly",
-  price: 40,
-  colors: [honey, { id: "c2", name: "Grey", hex: "#888888" }],
-});
-const solution = makeProduct({ id: "care-1", price: 18 });
-
-const lines: CartItem[] = [
-  {
-    id: "lens-1-1-abc",
-    productId: "lens-1",
-    product: colourLens,
-    price: 40,
-    quantity: 5,
-    isDualEye: true,
-    rightEye: { power: "-1.25", quantity: 2 },
-    leftEye: { power: "-2.00", quantity: 3 },
-    color: honey,
-    prescriptionImage: "file:///rx.jpg",
-  },
-  {
-    id: "care-1-1-xyz",
-    productId: "care-1",
-    product: solution,
-    price: 18,
-    quantity: 1,
-    isDualEye: false,
-  },
-];
-
+const lines = [lensLine, careLine];
 const order = { lines } as PastOrder;
 
 describe("reorderInputs", () => {
