@@ -8,6 +8,8 @@ import { fileURLToPath } from "node:url";
 import { AxeBuilder } from "@axe-core/playwright";
 import { chromium } from "playwright-core";
 
+import { WEB_EXPORT_ENV } from "../scripts/web-export-env.mjs";
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = path.join(ROOT, "dist");
 // Baked into the test build; nothing listens here unless a test starts a shop server.
@@ -32,7 +34,7 @@ export function buildWeb() {
     {
       cwd: ROOT,
       stdio: "inherit",
-      env: { ...process.env, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
+      env: { ...process.env, ...WEB_EXPORT_ENV, CI: "1", EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
     },
   );
   if (result.status !== 0) throw new Error("web build failed");

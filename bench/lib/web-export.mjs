@@ -5,6 +5,8 @@ import http from "node:http";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
+import { WEB_EXPORT_ENV } from "../../scripts/web-export-env.mjs";
+
 /** Exports the web build with source maps into `outDir` (relative to `root`). */
 export function exportWeb(root, outDir, env = {}) {
   const result = spawnSync(
@@ -12,7 +14,11 @@ export function exportWeb(root, outDir, env = {}) {
     // --clear: the transform cache ignores EXPO_PUBLIC_* values, so an earlier build's inlined
     // shop origin would otherwise leak into this one.
     ["expo", "export", "--platform", "web", "--output-dir", outDir, "--source-maps", "--clear"],
-    { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CI: "1", ...env } },
+    {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, ...WEB_EXPORT_ENV, CI: "1", ...env },
+    },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
 }

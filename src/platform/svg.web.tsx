@@ -1,0 +1,38 @@
+// The web build draws icons as plain DOM SVG: react-native-svg's web layer (about a twentieth of
+// the web bundle) only turns the same elements into DOM nodes. Metro points "react-native-svg"
+// here for web builds (metro.config.js); phones keep the library.
+import { createElement, forwardRef, type ReactNode, type Ref } from "react";
+import { StyleSheet } from "react-native";
+
+type SvgProps = {
+  children?: ReactNode;
+  style?: unknown;
+  testID?: string;
+  [attribute: string]: unknown;
+};
+
+function domProps({ style, testID, ...rest }: SvgProps) {
+  const props: Record<string, unknown> = rest;
+  if (style) props.style = StyleSheet.flatten(style as never);
+  if (testID) props["data-testid"] = testID;
+  return props;
+}
+
+function element(tag: string) {
+  const Element = forwardRef(({ children, ...props }: SvgProps, ref: Ref<Element>) =>
+    createElement(tag, { ...domProps(props), ref }, children),
+  );
+  Element.displayName = tag;
+  return Element;
+}
+
+export const Svg = element("svg");
+export const Path = element("path");
+export const Circle = element("circle");
+export const Rect = element("rect");
+export const Line = element("line");
+export const Polyline = element("polyline");
+export const Polygon = element("polygon");
+export const Ellipse = element("ellipse");
+export const G = element("g");
+export default Svg;
