@@ -2,7 +2,13 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { after, before, test } from "node:test";
 
-import { appAndBrowserPerFile, expectNoAxeViolations, openApp, screenshot } from "./support.mjs";
+import {
+  appAndBrowserPerFile,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
@@ -213,3 +219,56 @@ for (const locale of ["az", "ru", "en"]) {
     await context.close();
   });
 }
+
+test("from the catalogue to the order number: the shop receives the line as chosen", async () => {
+  const received = [];
+  const shop = await startShopServer({
+    "/api/orders": async (_url, req) => {
+      let body = "";
+      for await (const chunk of req) body += chunk;
+      received.push(JSON.parse(body));
+      return { success: true, data: { orderNumber: "MV-E2E900" } };
+    },
+  });
+  try {
+    const { page, context } = await openApp(session.browser, session.app.url);
+    await openColourLens(page);
+    await page.getByRole("radio", { name: "Gray", exact: true }).click();
+    await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
+    await page.getByRole("button", { name: "Sağ Göz (OD): -2.00" }).click();
+    await page.getByRole("button", { name: "-3.50", exact: true }).click();
+    await page.getByText("Optik Güc Seçin (SPH)").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
+    await page.getByRole("button", { name: "+1.00", exact: true }).click();
+    await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
+    await dismissAlert(page, "Səbətə Əlavə Edildi", "Səbətə keç");
+
+    await page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true }).click();
+    await page.getByRole("textbox", { name: "Ad və Soyadınız *" }).fill("Aysel & Co #1");
+    await page.getByRole("textbox", { name: "Telefon Nömrəniz *" }).fill("+994 50 123 45 67");
+    await page.getByRole("textbox", { name: "Çatdırılma Ünvanı *" }).fill("Nizami küç. 45 #12");
+    await page.getByRole("button", { name: /^Sifarişi Təsdiqlə/ }).click();
+    await page.getByTestId("order-number").getByText("#MV-E2E900").waitFor();
+    await screenshot(page, "journey-order-success");
+
+    const [order] = received;
+    assert.equal(order.customer.name, "Aysel & Co #1");
+    assert.equal(order.items.length, 1);
+    const [line] = order.items;
+    assert.deepEqual(
+      [line.productId, line.product.id, line.color.name, line.isDualEye],
+      ["prod-2", "prod-2", "Gray", true],
+    );
+    assert.deepEqual(
+      [line.rightEye, line.leftEye],
+      [
+        { power: "-3.50", quantity: 1 },
+        { power: "+1.00", quantity: 1 },
+      ],
+    );
+    assert.equal(order.totalAmount, 80);
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});
