@@ -214,8 +214,8 @@ for (const locale of ["az", "ru", "en"]) {
     await page.waitForTimeout(300);
     await screenshot(page, `product-detail-${locale}`);
     await expectNoAxeViolations(page, `product detail (${locale})`);
-    await page.getByTestId("spec-material").scrollIntoViewIfNeeded();
-    await screenshot(page, `product-detail-specs-${locale}`);
+    await page.getByTestId("detail-tile-material").scrollIntoViewIfNeeded();
+    await screenshot(page, `product-detail-tiles-${locale}`);
     await context.close();
   });
 }

@@ -24,7 +24,6 @@ export const colors = {
   // Green type and fills that keep 4.5:1 on white.
   successText: "#15803d",
   whatsapp: "#15803d",
-  warningTint: "#fffbeb",
   warningText: "#92400e",
   scrim: "rgba(0, 0, 0, 0.5)",
   amberDark: "#d97706",

@@ -62,7 +62,7 @@ async function storedCart(): Promise<CartItem[]> {
 }
 
 const bottomBar = () => screen.getByTestId("detail-bottom-bar");
-const tile = (key: string) => screen.getByTestId(`spec-${key}`);
+const tile = (key: string) => screen.getByTestId(`detail-tile-${key}`);
 
 describe("ProductDetailScreen", () => {
   it("care product: no prescription section, defaults in the tiles, total equal to its price", async () => {

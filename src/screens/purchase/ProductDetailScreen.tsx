@@ -27,7 +27,7 @@ import {
 } from "./prescription-selection";
 import { PrescriptionSection } from "./PrescriptionSection";
 import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
-import { SpecificationSection } from "./SpecificationSection";
+import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
 
 export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
   const { product } = route.params;
@@ -87,7 +87,7 @@ export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDeta
           <PrescriptionSection selection={selection} dispatch={dispatch} onPhoto={handlePhoto} />
         ) : null}
 
-        <SpecificationSection product={product} locale={locale} />
+        <TechnicalDetailsSection product={product} locale={locale} />
         <View style={styles.barSpace} />
       </ScrollView>
 

@@ -1,10 +1,6 @@
-import { FREE_DELIVERY_THRESHOLD } from "@/cart/cart-rules";
+import { FREE_DELIVERY_THRESHOLD, toQepik } from "@/cart/cart-rules";
 import type { CartItem } from "@/cart/types";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
-
-function toQepik(manat: number): number {
-  return Math.round(manat * 100);
-}
 
 /** `price` × `quantity`, counted in whole qəpik so the two decimals shown are exact. */
 export function lineTotal(line: Pick<CartItem, "price" | "quantity">): number {

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 
 import { parseStoredCart } from "@/cart/cart-rules";
 import type { CartItem } from "@/cart/types";
+import { isRecord } from "@/data/records";
 import type { OrderResult, PaymentMethod } from "@/data/types";
 import { readJson, removeKey, writeJson } from "@/platform/storage";
 
@@ -23,10 +24,6 @@ export type PastOrder = {
   /** The WhatsApp message the checkout composed, sent again as it was. */
   message: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === "string";
 const isMoney = (value: unknown): value is number =>

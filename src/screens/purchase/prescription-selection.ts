@@ -120,12 +120,17 @@ export function totalBoxes(product: Product, selection: Selection): number {
   return selection.singleQuantity;
 }
 
-export function unitPrice(product: Product, selection: Selection): number {
-  const colorPrice = selection.selectedColor?.price;
+/** A colour's own price when it has one that is not zero, else the product's. */
+export function colourUnitPrice(product: Product, color: ProductColor | undefined): number {
+  const colorPrice = color?.price;
   if (typeof colorPrice === "number" && Number.isFinite(colorPrice) && colorPrice !== 0) {
     return colorPrice;
   }
   return product.price;
+}
+
+export function unitPrice(product: Product, selection: Selection): number {
+  return colourUnitPrice(product, selection.selectedColor);
 }
 
 export function selectionTotal(product: Product, selection: Selection): number {

@@ -2,17 +2,17 @@ import type { Product } from "@/data/types";
 import type { Locale } from "@/i18n/locale";
 import { makeProduct } from "@/test/fixtures";
 
-import { infoPriceText, specificationTiles, stepperLabels } from "./product-detail-rules";
+import { infoPriceText, stepperLabels, technicalDetailTiles } from "./product-detail-rules";
 
 function tiles(overrides: Partial<Product>, locale: Locale = "az") {
   return Object.fromEntries(
-    specificationTiles(makeProduct(overrides), locale).map((tile) => [tile.key, tile.value]),
+    technicalDetailTiles(makeProduct(overrides), locale).map((tile) => [tile.key, tile.value]),
   );
 }
 
-describe("specification tiles", () => {
+describe("technical detail tiles", () => {
   it("come in the fixed order with their labels", () => {
-    expect(specificationTiles(makeProduct(), "az").map((tile) => tile.label)).toEqual([
+    expect(technicalDetailTiles(makeProduct(), "az").map((tile) => tile.label)).toEqual([
       "Baza Əyriliyi (BC)",
       "Diametr (DIA)",
       "Su Tərkibi",
@@ -20,7 +20,7 @@ describe("specification tiles", () => {
       "Qablaşdırma",
       "Material",
     ]);
-    expect(specificationTiles(makeProduct(), "en").map((tile) => tile.label)).toEqual([
+    expect(technicalDetailTiles(makeProduct(), "en").map((tile) => tile.label)).toEqual([
       "Base Curve (BC)",
       "Diameter (DIA)",
       "Water Content",

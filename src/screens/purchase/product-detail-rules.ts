@@ -12,7 +12,7 @@ import { type Locale, pick } from "@/i18n/locale";
 
 import type { PowerTarget } from "./prescription-selection";
 
-export type SpecificationTile = { key: string; icon: LucideIcon; label: string; value: string };
+export type TechnicalDetailTile = { key: string; icon: LucideIcon; label: string; value: string };
 
 function joinedOr(list: unknown, fallback: string): string {
   return Array.isArray(list) && list.length > 0 ? list.join(", ") : fallback;
@@ -22,7 +22,7 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-export function specificationTiles(product: Product, locale: Locale): SpecificationTile[] {
+export function technicalDetailTiles(product: Product, locale: Locale): TechnicalDetailTile[] {
   const daily = product.usagePeriod === "daily";
   return [
     {
@@ -74,7 +74,7 @@ export function featureTexts(product: Product, locale: Locale): readonly string[
   return localizedList(product, "features", locale).filter((text) => typeof text === "string");
 }
 
-export function specificationsHeading(locale: Locale): string {
+export function technicalDetailsHeading(locale: Locale): string {
   return pick(locale, {
     az: "Texniki Xüsusiyyətlər:",
     ru: "Технические характеристики:",

@@ -1,13 +1,10 @@
 import type { CartItem, CartItemInput } from "@/cart/types";
-import type { Product, ProductColor } from "@/data/types";
+import type { Product } from "@/data/types";
 
 import type { PastOrder } from "./order-history";
+import { colourUnitPrice } from "./prescription-selection";
 
 export type Reorder = { inputs: CartItemInput[]; priceChanged: boolean };
-
-function unitPrice(product: Product, color: ProductColor | undefined): number {
-  return color?.price ? color.price : product.price;
-}
 
 function lineInput(line: CartItem, catalogue: ReadonlyMap<string, Product>): CartItemInput {
   const current = catalogue.get(line.product.id);
@@ -16,7 +13,7 @@ function lineInput(line: CartItem, catalogue: ReadonlyMap<string, Product>): Car
   const color = line.color && (current?.colors?.find((c) => c.id === line.color?.id) ?? line.color);
   const input: CartItemInput = {
     product,
-    price: current ? unitPrice(current, color) : line.price,
+    price: current ? colourUnitPrice(current, color) : line.price,
     quantity: line.quantity,
     isDualEye: line.isDualEye,
   };

@@ -8,18 +8,18 @@ import { colors, radius, spacing } from "@/ui/theme";
 import {
   featuresHeading,
   featureTexts,
-  specificationsHeading,
-  specificationTiles,
+  technicalDetailsHeading,
+  technicalDetailTiles,
 } from "./product-detail-rules";
 
-export function SpecificationSection({ product, locale }: { product: Product; locale: Locale }) {
+export function TechnicalDetailsSection({ product, locale }: { product: Product; locale: Locale }) {
   return (
     <>
       <View style={styles.section}>
-        <Text style={styles.heading}>{specificationsHeading(locale)}</Text>
+        <Text style={styles.heading}>{technicalDetailsHeading(locale)}</Text>
         <View style={styles.tiles}>
-          {specificationTiles(product, locale).map(({ key, icon: Icon, label, value }) => (
-            <View key={key} style={styles.tile} testID={`spec-${key}`}>
+          {technicalDetailTiles(product, locale).map(({ key, icon: Icon, label, value }) => (
+            <View key={key} style={styles.tile} testID={`detail-tile-${key}`}>
               <Icon size={18} color={colors.accentDark} />
               <Text style={styles.tileLabel}>{label}</Text>
               <Text style={styles.tileValue}>{value}</Text>
