@@ -8,6 +8,7 @@ import { createFeeds } from "@/data/feeds";
 import {
   type LoopbackServer,
   type ScriptedAnswer,
+  SHORT_LIMIT_MS,
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
@@ -40,6 +41,14 @@ let server: LoopbackServer;
 beforeAll(async () => {
   server = await startLoopbackServer();
   mockFeeds = createFeeds(shortLimits(server.baseUrl));
+  // The app's modules load on first use; with a cold transform cache that first render blocks
+  // for seconds, longer than the short time limits, so the first test's loads would give up
+  // before they are sent. One throwaway render pays for it.
+  const warmUp = render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  warmUp.unmount();
+  // Every load it started has answered or given up once its limit has passed.
+  await act(() => new Promise((done) => setTimeout(done, SHORT_LIMIT_MS + 100)));
 });
 
 afterAll(() => server.close());
