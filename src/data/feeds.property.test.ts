@@ -175,7 +175,8 @@ function offeredNumbers(body: unknown): string[] {
   try {
     const parsed: unknown = JSON.parse(String(body));
     const offered = isObject(parsed) && isObject(parsed.data) ? parsed.data : {};
-    return [offered.orderNumber, offered.id].map(String);
+    // The app reads a number with its surrounding white space removed.
+    return [offered.orderNumber, offered.id].map((value) => String(value).trim());
   } catch {
     return [];
   }
