@@ -1,8 +1,10 @@
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
+import { AppState } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { CartProvider } from "@/cart/CartProvider";
+import { flushProductsCache } from "@/data/feeds";
 import { LanguageProvider } from "@/i18n/LanguageProvider";
 import {
   initializeNotificationChannels,
@@ -23,6 +25,14 @@ export function App() {
     startupTasksStarted = true;
     // Not waited for: the reminders log their own failure.
     void initializeNotificationChannels();
+  }, []);
+
+  // The newest catalogue answer waits for a pause before it is stored; leaving the app is one.
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state !== "active") void flushProductsCache();
+    });
+    return () => subscription.remove();
   }, []);
 
   return (

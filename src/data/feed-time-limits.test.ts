@@ -65,6 +65,8 @@ async function sources(shop: ShopServer) {
     feeds.fetchBlogs(),
     submitOrder(customer, [], 0, 0),
   ]);
+  // Stored now, so a later run's empty store stays empty.
+  await feeds.flushProductsCache();
   const from = (fromServer: boolean) => (fromServer ? "server" : "fallback");
   // The blog's fallback is its two built-in posts.
   return {

@@ -25,6 +25,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
+  // A catalogue answer of the last test may still be waiting to be stored.
+  await online.flushProductsCache();
   await AsyncStorage.clear();
 });
 
@@ -46,6 +48,7 @@ const cachedLens = { ...lens, id: "c1", name: "Cached lens", images: ["https://i
 
 // Cache writes are not awaited by the feeds; let them land before looking.
 async function storedText(key: string): Promise<string | null> {
+  await online.flushProductsCache();
   await new Promise((resolve) => setTimeout(resolve, 0));
   return AsyncStorage.getItem(key);
 }

@@ -189,6 +189,7 @@ describe("whatever the server answers", () => {
         fc.array(answer, { minLength: 2, maxLength: 2 }),
         query,
         async (answers, args) => {
+          await feeds.flushProductsCache();
           await AsyncStorage.clear();
           // The first answer may fill the caches that the second one falls back to.
           for (const scripted of answers) {

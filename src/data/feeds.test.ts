@@ -23,13 +23,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
+  // A catalogue answer of the last test may still be waiting to be stored.
+  await online.flushProductsCache();
   await AsyncStorage.clear();
 });
 
 const good = (data: unknown) => ({ body: { success: true, data } });
 
-// Cache writes are not awaited by the feeds; let them land before looking.
+// Cache writes are not awaited by the feeds, and the products list waits for a pause: let
+// them land before looking.
 async function stored(key: string): Promise<unknown> {
+  await online.flushProductsCache();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);
@@ -212,6 +216,7 @@ describe("a good products answer", () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     server.answer("/api/products", good([product("s1")]));
     expect(ids(await online.fetchProducts())).toEqual(["s1"]);
+    expect(await stored(PRODUCTS_CACHE_KEY)).toBeNull();
   });
 
   it("without a usable record leaves the cache as it was", async () => {
@@ -238,6 +243,37 @@ describe("the products cache over several loads", () => {
     expect(ids(await online.fetchProducts())).toEqual(["d1"]);
     await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, "not json");
     expect(ids(await online.fetchProducts("acuvue"))).toEqual(["prod-3", "prod-4"]);
+  });
+});
+
+describe("storing the products list", () => {
+  it("waits for the answers to pause, stores only the newest, and answers from it meanwhile", async () => {
+    const feeds = createFeeds(shortLimits(server.baseUrl), { productsCacheDelayMs: 150 });
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("old")]));
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    for (const round of ["a", "b", "c"]) {
+      server.answer("/api/products", good([product(`${round}1`)]));
+      await feeds.fetchProducts(round);
+    }
+    // A failed load in the pause gets the newest good answer, not the list stored before it.
+    server.answer("/api/products", { status: 500, body: "" });
+    expect(ids(await feeds.fetchProducts())).toEqual(["c1"]);
+    expect(JSON.parse((await AsyncStorage.getItem(PRODUCTS_CACHE_KEY))!)).toEqual([product("old")]);
+
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const productWrites = writes.mock.calls.filter(([key]) => key === PRODUCTS_CACHE_KEY);
+    expect(productWrites.map(([, text]) => ids(JSON.parse(text)))).toEqual([["c1"]]);
+    expect(ids(await feeds.fetchProducts())).toEqual(["c1"]);
+  });
+
+  it("is stored at once when asked, as when the app leaves the screen", async () => {
+    const feeds = createFeeds(shortLimits(server.baseUrl), { productsCacheDelayMs: 60_000 });
+    server.answer("/api/products", good([product("s1")]));
+    await feeds.fetchProducts();
+    expect(await AsyncStorage.getItem(PRODUCTS_CACHE_KEY)).toBeNull();
+    await feeds.flushProductsCache();
+    expect(ids(JSON.parse((await AsyncStorage.getItem(PRODUCTS_CACHE_KEY))!))).toEqual(["s1"]);
   });
 });
 

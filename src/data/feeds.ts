@@ -29,13 +29,44 @@ function filterOrNull(
   }
 }
 
+// Storing a list turns every record into text on the thread that draws, so it waits until the
+// answers pause (each keystroke in the catalogue brings one) and then stores only the newest.
+export const PRODUCTS_CACHE_DELAY_MS = 400;
+
 /** Every feed ends with data: the server, then the last good answer stored, then the app's own. */
-export function createFeeds(server: ShopServer) {
+export function createFeeds(
+  server: ShopServer,
+  { productsCacheDelayMs = PRODUCTS_CACHE_DELAY_MS }: { productsCacheDelayMs?: number } = {},
+) {
   // Offline, every keystroke in the catalogue falls back to the cache: while its text is the
   // same, the list read from it last time is still right, so it is not parsed and read again.
   let lastCache: { text: string; products: Product[] } | null = null;
+  // The newest good answer until its write has finished; it is what the cache is about to hold.
+  let unwritten: Product[] | null = null;
+  // Set while a write is due and not yet started.
+  let writeTimer: ReturnType<typeof setTimeout> | null = null;
+  let lastWrite: Promise<void> = Promise.resolve();
+
+  function cacheProducts(products: Product[]): void {
+    unwritten = products;
+    if (writeTimer !== null) clearTimeout(writeTimer);
+    writeTimer = setTimeout(() => void flushProductsCache(), productsCacheDelayMs);
+  }
+
+  /** Stores a list still waiting for the answers to pause; done when the cache holds it. */
+  function flushProductsCache(): Promise<void> {
+    if (writeTimer === null || unwritten === null) return lastWrite;
+    clearTimeout(writeTimer);
+    writeTimer = null;
+    const products = unwritten;
+    lastWrite = writeJson(PRODUCTS_CACHE_KEY, products).then(() => {
+      if (unwritten === products) unwritten = null;
+    });
+    return lastWrite;
+  }
 
   async function readCachedProducts(): Promise<Product[]> {
+    if (unwritten) return unwritten;
     const text = await readText(PRODUCTS_CACHE_KEY);
     if (!text) return [];
     if (lastCache?.text === text) return lastCache.products;
@@ -66,7 +97,7 @@ export function createFeeds(server: ShopServer) {
     if (fresh.length > 0) {
       const found = filterOrNull(fresh, search, category, type);
       if (found) {
-        void writeJson(PRODUCTS_CACHE_KEY, fresh);
+        cacheProducts(fresh);
         return found;
       }
     }
@@ -106,7 +137,8 @@ export function createFeeds(server: ShopServer) {
     return posts.length > 0 ? posts : makeBuiltinBlogPosts();
   }
 
-  return { fetchProducts, fetchBanners, fetchSettings, fetchBlogs };
+  return { fetchProducts, fetchBanners, fetchSettings, fetchBlogs, flushProductsCache };
 }
 
-export const { fetchProducts, fetchBanners, fetchSettings, fetchBlogs } = createFeeds(SHOP_SERVER);
+export const { fetchProducts, fetchBanners, fetchSettings, fetchBlogs, flushProductsCache } =
+  createFeeds(SHOP_SERVER);

@@ -25,6 +25,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
+  // A catalogue answer of the last test may still be waiting to be stored.
+  await feeds.flushProductsCache();
   await AsyncStorage.clear();
 });
 

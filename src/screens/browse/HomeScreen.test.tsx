@@ -58,6 +58,8 @@ beforeEach(async () => {
   server.answer("*", { status: 503, body: "" });
   mockBannerLoads.length = 0;
   jest.mocked(openLink).mockClear();
+  // A catalogue answer of the last test may still be waiting to be stored.
+  await mockFeeds.flushProductsCache();
   await AsyncStorage.clear();
 });
 

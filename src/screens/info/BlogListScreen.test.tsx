@@ -40,6 +40,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   server.answer("*", { status: 503, body: "" });
+  // A catalogue answer of the last test may still be waiting to be stored.
+  await mockFeeds.flushProductsCache();
   await AsyncStorage.clear();
 });
 

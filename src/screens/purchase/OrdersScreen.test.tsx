@@ -66,6 +66,8 @@ async function storedCart(): Promise<CartItem[]> {
 
 beforeEach(async () => {
   server.reset();
+  // A catalogue answer of the last test may still be waiting to be stored.
+  await mockFeeds.flushProductsCache();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
