@@ -4,13 +4,14 @@ import ImageOff from "lucide-react-native/icons/image-off";
 import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import Sparkles from "lucide-react-native/icons/sparkles";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useCart } from "@/cart/CartProvider";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
 import { localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { RemoteImage } from "@/platform/remote-image";
 import { formatMoney, formatPrice } from "@/ui/money";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -47,7 +48,7 @@ const CardPicture = memo(function CardPicture({ images }: { images: Product["ima
     [images, failures],
   );
   return imageUrl !== null ? (
-    <Image
+    <RemoteImage
       source={{ uri: imageUrl }}
       style={styles.image}
       resizeMode="contain"
