@@ -91,10 +91,12 @@ export function startCopy(record: Fields): Fields | null {
 
 /**
  * A copy of `record` made on the first change only; `copy` is null until then, which also means
- * the record has no own "__proto__" field (`startCopy`), so a plain spread is safe.
+ * the record has no own "__proto__" field (`startCopy`), so a plain assign is safe. (Not a
+ * spread: the web build turns that into a helper that defines each field one by one, four times
+ * slower over a large answer whose picture paths are all made absolute.)
  */
 function withField(record: Fields, copy: Fields | null, field: string, value: unknown): Fields {
-  const target = copy ?? { ...record };
+  const target = copy ?? Object.assign({}, record);
   if (value === undefined) delete target[field];
   else target[field] = value;
   return target;
