@@ -83,6 +83,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
   const featured = variant === "featured";
   const badge = leadBadge(product, variant);
   const discount = discountPercent(product);
+  const hasLead = badge !== null || discount !== null;
   const wear = wearLabel(product, locale);
   const colorCount = product.colors?.length ?? 0;
   const name = localizedText(product, "name", locale);
@@ -107,30 +108,32 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
       >
         <View style={styles.picture}>
           <CardPicture images={product.images} />
-          <View style={styles.badges} pointerEvents="none">
-            <View style={styles.badgeGroup}>
-              {badge === "recommended" ? (
-                <View style={[styles.badge, styles.recommended]}>
-                  <Sparkles size={10} color={colors.white} />
-                  <Text style={styles.badgeText}>{recommendedText(locale)}</Text>
-                </View>
-              ) : badge === "bestSeller" ? (
-                <View style={[styles.badge, styles.bestSeller]}>
-                  <Text style={styles.badgeText}>BEST</Text>
+          {hasLead || colorCount > 0 ? (
+            <View style={styles.badges} pointerEvents="none">
+              {hasLead ? (
+                <View style={styles.badgeGroup}>
+                  {badge === "recommended" ? (
+                    <View style={[styles.badge, styles.recommended]}>
+                      <Sparkles size={10} color={colors.white} />
+                      <Text style={styles.badgeText}>{recommendedText(locale)}</Text>
+                    </View>
+                  ) : badge === "bestSeller" ? (
+                    <Text style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</Text>
+                  ) : null}
+                  {discount !== null ? (
+                    <Text style={[styles.pill, styles.discount, styles.badgeText]}>
+                      -{discount}%
+                    </Text>
+                  ) : null}
                 </View>
               ) : null}
-              {discount !== null ? (
-                <View style={[styles.badge, styles.discount]}>
-                  <Text style={styles.badgeText}>-{discount}%</Text>
-                </View>
+              {colorCount > 0 ? (
+                <Text style={[styles.pill, styles.colorCount, styles.colorCountText]}>
+                  {colorCountText(colorCount, locale)}
+                </Text>
               ) : null}
             </View>
-            {colorCount > 0 ? (
-              <View style={[styles.badge, styles.colorCount]}>
-                <Text style={styles.colorCountText}>{colorCountText(colorCount, locale)}</Text>
-              </View>
-            ) : null}
-          </View>
+          ) : null}
         </View>
 
         <View style={styles.body}>
@@ -138,11 +141,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
             <Text style={styles.brand} numberOfLines={1}>
               {product.brand?.toUpperCase()}
             </Text>
-            {wear ? (
-              <View style={styles.wearPill}>
-                <Text style={styles.wearText}>{wear}</Text>
-              </View>
-            ) : null}
+            {wear ? <Text style={[styles.wearPill, styles.wearText]}>{wear}</Text> : null}
           </View>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -223,10 +222,23 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radius.sm,
   },
+  // A badge of text alone is one text with its own background: every node counts in a grid
+  // that is drawn again on each keystroke. (iOS clips a text's background only when hidden.)
+  pill: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: radius.sm,
+    overflow: "hidden",
+  },
   recommended: { backgroundColor: colors.accent },
   bestSeller: { backgroundColor: colors.dark },
   discount: { backgroundColor: colors.badge },
-  colorCount: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  colorCount: {
+    marginLeft: "auto",
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   badgeText: { color: colors.white, fontSize: 9, fontWeight: "800" },
   colorCountText: { color: colors.textBody, fontSize: 9, fontWeight: "700" },
   body: { paddingHorizontal: spacing.sm + 2, paddingVertical: spacing.sm, gap: 2 },
@@ -237,6 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: 6,
     paddingVertical: 1,
+    overflow: "hidden",
   },
   wearText: { fontSize: 9, fontWeight: "700", color: colors.accent },
   // Two lines always reserved so neighbouring cards line up.
