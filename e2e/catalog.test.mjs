@@ -1,7 +1,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { appAndBrowserPerFile, expectNoAxeViolations, openApp, screenshot } from "./support.mjs";
+import {
+  appAndBrowserPerFile,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
@@ -74,6 +80,52 @@ test("quick add fills the cart without opening the product; the language switch 
   await page.getByRole("button", { name: "Корзина, 2", exact: true }).waitFor();
   assert.equal((await page.getByTestId("tab-Home").innerText()).trim(), "Главная");
   await context.close();
+});
+
+test("a slow answer: the spinner shows at once in place of the grid and turns after a moment", async () => {
+  let release;
+  const answered = new Promise((resolve) => (release = resolve));
+  const lens = {
+    id: "slow-1",
+    name: "Slow Lens",
+    brand: "Alcon",
+    category: "Optik Linzalar",
+    type: "clear",
+    price: 20,
+    images: ["/uploads/slow.jpg"],
+  };
+  const shop = await startShopServer({
+    "/api/products": async (url) => {
+      if (url.searchParams.get("q") === "slow") await answered;
+      return { success: true, data: [lens] };
+    },
+  });
+  const { page, context } = await openApp(session.browser, session.app.url);
+  try {
+    await page.getByTestId("tab-Catalog").click();
+    await cards(page).first().waitFor();
+    await page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...").fill("slow");
+    const spinner = page.getByRole("progressbar");
+    await spinner.waitFor();
+    assert.equal(await cards(page).count(), 0);
+    const turning = () =>
+      spinner.evaluate((node) => getComputedStyle(node.firstElementChild).animationName !== "none");
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[role="progressbar"]').firstElementChild)
+          .animationName !== "none",
+    );
+    assert.equal(await turning(), true);
+    await expectNoAxeViolations(page, "catalogue while loading");
+    assert.equal(await spinner.getAttribute("aria-label"), "Yüklənir");
+    release();
+    await page.getByTestId("catalog-grid").getByTestId("product-card-slow-1").waitFor();
+    assert.equal(await spinner.count(), 0);
+  } finally {
+    release();
+    await context.close();
+    await shop.close();
+  }
 });
 
 const IN_LANGUAGE = {

@@ -2,7 +2,6 @@ import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
   Pressable,
@@ -17,6 +16,8 @@ import type { TabScreenProps } from "@/app/navigation-types";
 import { fetchProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { pick } from "@/i18n/locale";
+import { LargeSpinner } from "@/platform/spinner";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
@@ -34,7 +35,7 @@ import { ProductCardComponent } from "./ProductCardComponent";
 
 export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const navigation = useAppNavigation();
-  const { t } = useLanguage();
+  const { locale, t } = useLanguage();
   const [searchText, setSearchText] = useState("");
   const [filters, setFilters] = useState(() =>
     filtersFromRoute(route.params, { category: "", type: "" }),
@@ -168,7 +169,11 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
 
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent} testID="catalog-loading" />
+          <LargeSpinner
+            color={colors.accent}
+            label={pick(locale, { az: "Yüklənir", ru: "Загрузка", en: "Loading" })}
+            testID="catalog-loading"
+          />
         </View>
       ) : products.length === 0 ? (
         <View style={styles.centre}>
