@@ -108,14 +108,12 @@ test("a slow answer: the spinner shows at once in place of the grid and turns af
     const spinner = page.getByRole("progressbar");
     await spinner.waitFor();
     assert.equal(await cards(page).count(), 0);
-    const turning = () =>
-      spinner.evaluate((node) => getComputedStyle(node.firstElementChild).animationName !== "none");
+    // It turns once its first moment has passed (a spinner that never turns fails here).
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[role="progressbar"]').firstElementChild)
           .animationName !== "none",
     );
-    assert.equal(await turning(), true);
     await expectNoAxeViolations(page, "catalogue while loading");
     assert.equal(await spinner.getAttribute("aria-label"), "Yüklənir");
     release();
