@@ -50,10 +50,11 @@ try {
     document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
   });
 
-  // Three rounds of the same typing: a shared machine's noise moves a median of nine a lot.
+  // Six rounds of the same typing: a keystroke's time depends on where the next frame falls, and a
+  // shared machine's noise moves a median of fewer keystrokes by more than a millisecond.
   const timings = [];
   const queries = ["12", "34", "567", "89"];
-  for (const query of [...queries, ...queries, ...queries]) {
+  for (const query of Array.from({ length: 6 }, () => queries).flat()) {
     await box.fill("");
     await page.getByTestId("product-card-bench-0").waitFor();
     let typed = "";
