@@ -2,7 +2,7 @@ import ArrowRight from "lucide-react-native/icons/arrow-right";
 import X from "lucide-react-native/icons/x";
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
 import { DURATION_SUBLABELS, NAME_PLACEHOLDER, trackerTexts } from "./tracker-texts";
@@ -98,13 +98,7 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: spacing.xl,
-  },
+  backdrop: modalBackdrop,
   card: {
     width: "100%",
     maxWidth: 380,

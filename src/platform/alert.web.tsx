@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
 import { type AlertButton, type AlertRequest, alertRequest } from "./alert-types";
 
@@ -72,13 +72,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: spacing.xl,
-  },
+  backdrop: modalBackdrop,
   card: {
     width: "100%",
     maxWidth: 340,

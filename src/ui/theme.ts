@@ -66,3 +66,20 @@ export const radius = {
 } as const;
 
 export const MIN_TOUCH = 44;
+
+/** The white, bordered, rounded card most screens are built of; spread it into a style. */
+export const surfaceCard = {
+  backgroundColor: colors.surface,
+  borderRadius: radius.lg,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
+/** The dimmed backdrop that centres a modal card. */
+export const modalBackdrop = {
+  flex: 1,
+  backgroundColor: colors.backdrop,
+  alignItems: "center",
+  justifyContent: "center",
+  padding: spacing.xl,
+} as const;

@@ -13,7 +13,7 @@ import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { RemoteImage } from "@/platform/remote-image";
 import { formatMoney, formatPrice } from "@/ui/money";
-import { colors, radius, spacing } from "@/ui/theme";
+import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import {
   colorCountText,
@@ -192,10 +192,7 @@ export const ProductCardComponent = memo(ProductCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     overflow: "hidden",
   },
   fill: { flex: 1, marginHorizontal: 4 },

@@ -10,7 +10,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
-import { colors, radius, spacing } from "@/ui/theme";
+import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
 const SUBTITLE = { az: "Bloq & Məsləhətlər", ru: "Блог & Статьи", en: "Blog & Advice" };
 const TITLE = {
@@ -93,11 +93,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 11, fontWeight: "800", color: colors.accentDark, letterSpacing: 1 },
   title: { marginTop: -spacing.md, fontSize: 22, fontWeight: "900", color: colors.text },
   card: {
-    borderRadius: radius.lg,
+    ...surfaceCard,
     overflow: "hidden",
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   pressed: { opacity: 0.7 },
   picture: { width: "100%", height: 140, backgroundColor: colors.chipGrey },

@@ -11,7 +11,7 @@ import { callShop, CONTACT_CHAT_MESSAGE, openWhatsAppChat } from "@/data/chat-li
 import { SHOP_PHONE_DISPLAY } from "@/data/config";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
-import { colors, radius, spacing } from "@/ui/theme";
+import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
 // Every text of this screen is Azerbaijani whatever the language; only the header follows it.
 const INFO_ROWS: readonly { Icon: LucideIcon; label: string; value: string }[] = [
@@ -127,12 +127,9 @@ const styles = StyleSheet.create({
   number: { marginTop: spacing.xs, fontSize: 14, fontWeight: "800" },
   hotlineNumber: { color: colors.accent },
   infoBox: {
+    ...surfaceCard,
     padding: spacing.lg,
     gap: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   infoRow: { flexDirection: "row", gap: spacing.md },
   infoLabel: { fontSize: 13, fontWeight: "800", color: colors.text },

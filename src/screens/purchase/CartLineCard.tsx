@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { CartItem } from "@/cart/types";
 import { formatPrice } from "@/ui/money";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import {
   boxesText,
@@ -79,13 +79,10 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    ...surfaceCard,
     flexDirection: "row",
     gap: spacing.md,
     padding: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   picture: {
     width: 70,

@@ -9,7 +9,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import { freeDeliveryMessage, freeDeliveryPercent, isDeliveryFree } from "./cart-screen-rules";
 import { CartLineCard } from "./CartLineCard";
@@ -176,10 +176,7 @@ const styles = StyleSheet.create({
   primaryText: { color: colors.white, fontSize: 15, fontWeight: "800" },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: 120 },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.lg,
     gap: spacing.sm,
   },

@@ -2,7 +2,7 @@ import type { LucideIcon } from "lucide-react-native";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from "react-native";
 
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 export function CheckoutCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -37,10 +37,7 @@ export function CheckoutField({ label, icon: Icon, style, ...input }: FieldProps
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.lg,
     gap: spacing.md,
   },

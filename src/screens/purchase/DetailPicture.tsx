@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
-import { colors, radius } from "@/ui/theme";
+import { colors, surfaceCard } from "@/ui/theme";
 
 // Read once at start, as the stage keeps its size for the whole run.
 const STAGE_WIDTH = Dimensions.get("window").width - 32;
@@ -38,15 +38,12 @@ export function DetailPicture({ uri, label }: { uri: string; label: string }) {
 
 const styles = StyleSheet.create({
   stage: {
+    ...surfaceCard,
     width: STAGE_WIDTH,
     height: 240,
     alignSelf: "center",
     alignItems: "center",
     justifyContent: "center",
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
     overflow: "hidden",
   },
   image: { width: "100%", height: "100%" },

@@ -13,7 +13,7 @@ import { pick } from "@/i18n/locale";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import { clearOrderHistory, type PastOrder, readOrderHistory } from "./order-history";
 import { formatOrderDate, orderLineSummary } from "./orders-rules";
@@ -182,10 +182,7 @@ const styles = StyleSheet.create({
   loading: { marginTop: spacing.xxl },
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...surfaceCard,
     padding: spacing.lg,
     gap: spacing.xs,
   },

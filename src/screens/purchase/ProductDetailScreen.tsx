@@ -8,7 +8,7 @@ import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
 
 import { ColorSwatches } from "./ColorSwatches";
 import { DetailBottomBar } from "./DetailBottomBar";
@@ -121,12 +121,9 @@ const styles = StyleSheet.create({
   },
   backText: { fontSize: 14, fontWeight: "700", color: colors.text },
   info: {
+    ...surfaceCard,
     marginTop: spacing.lg,
     padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: spacing.xs,
   },
   brand: { fontSize: 12, fontWeight: "800", letterSpacing: 1, color: colors.accent },
