@@ -31,7 +31,7 @@ function filterOrNull(
 
 // Storing a list turns every record into text on the thread that draws, so it waits until the
 // answers pause (each keystroke in the catalogue brings one) and then stores only the newest.
-export const PRODUCTS_CACHE_DELAY_MS = 400;
+const PRODUCTS_CACHE_DELAY_MS = 400;
 
 /** Every feed ends with data: the server, then the last good answer stored, then the app's own. */
 export function createFeeds(
