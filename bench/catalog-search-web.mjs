@@ -1,6 +1,16 @@
 // Keystroke-to-grid time in the web build's catalogue, with 5 000 products on a local shop server,
-// and how many cards the grid keeps mounted.
-import { buildWeb, launchBrowser, openApp, serveApp, startShopServer } from "../e2e/support.mjs";
+// beside the same typing on a bare page, and how many cards the grid keeps mounted.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import {
+  API_BASE_URL,
+  buildWeb,
+  launchBrowser,
+  openApp,
+  serveApp,
+  startShopServer,
+} from "../e2e/support.mjs";
 
 const COUNT = 5000;
 const BRANDS = ["Alcon", "CooperVision", "Bausch + Lomb", "Johnson & Johnson", "Bella"];
@@ -28,33 +38,11 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-buildWeb();
-const app = await serveApp();
-const shop = await startShopServer({
-  "/api/products": (url) => ({ success: true, data: matching(url.searchParams.get("q") ?? "") }),
-});
-const browser = await launchBrowser();
-
-try {
-  const { page } = await openApp(browser, app.url);
-  await page.getByTestId("tab-Catalog").click();
-  await page.getByTestId("product-card-bench-0").waitFor({ timeout: 20000 });
-  const mountedAtRest = await page.locator('[data-testid^="product-card-"]').count();
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(500);
-  const mountedAfterScroll = await page.locator('[data-testid^="product-card-"]').count();
-
+/** One round of typing the queries into `page`; each keystroke's time until its grid shows. */
+async function typeRound(page) {
   const box = page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
-  await page.evaluate(() => {
-    document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
-  });
-
-  // Six rounds of the same typing: a keystroke's time depends on where the next frame falls, and a
-  // shared machine's noise moves a median of fewer keystrokes by more than a millisecond.
   const timings = [];
-  const queries = ["12", "34", "567", "89"];
-  for (const query of Array.from({ length: 6 }, () => queries).flat()) {
+  for (const query of ["12", "34", "567", "89"]) {
     await box.fill("");
     await page.getByTestId("product-card-bench-0").waitFor();
     let typed = "";
@@ -83,14 +71,66 @@ try {
       timings.push({ typed, results: expected.length, ms });
     }
   }
+  return timings;
+}
+
+function timeKeys(page) {
+  return page.evaluate(() => {
+    document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
+  });
+}
+
+buildWeb();
+const app = await serveApp();
+const floor = await serveApp({
+  root: path.join(path.dirname(fileURLToPath(import.meta.url)), "floor-page"),
+});
+const shop = await startShopServer({
+  "/api/products": (url) => ({ success: true, data: matching(url.searchParams.get("q") ?? "") }),
+});
+const browser = await launchBrowser();
+
+try {
+  const { page } = await openApp(browser, app.url);
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("product-card-bench-0").waitFor({ timeout: 20000 });
+  const mountedAtRest = await page.locator('[data-testid^="product-card-"]').count();
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(500);
+  const mountedAfterScroll = await page.locator('[data-testid^="product-card-"]').count();
+  await timeKeys(page);
+
+  const { page: floorPage } = await openApp(
+    browser,
+    `${floor.url}?api=${encodeURIComponent(API_BASE_URL)}`,
+  );
+  await floorPage.getByTestId("product-card-bench-0").waitFor({ timeout: 20000 });
+  await floorPage.mouse.move(200, 500);
+  await timeKeys(floorPage);
+
+  // Six rounds of the same typing: a keystroke's time depends on where the next frame falls, and a
+  // shared machine's noise moves a median of fewer keystrokes by more than a millisecond. The
+  // floor page's rounds alternate with the app's, so both see the machine in the same state.
+  const timings = [];
+  const floorTimings = [];
+  for (let round = 0; round < 6; round++) {
+    timings.push(...(await typeRound(page)));
+    floorTimings.push(...(await typeRound(floorPage)));
+  }
 
   for (const { typed, results } of timings.slice(0, 9)) {
     const all = timings.filter((t) => t.typed === typed).map((t) => t.ms.toFixed(1));
     console.log(`  "${typed}" -> ${results} results: ${all.join(", ")} ms`);
   }
   const values = timings.map((t) => t.ms);
+  const appMedian = median(values);
+  const floorMedian = median(floorTimings.map((t) => t.ms));
   console.log(
-    `keystroke to updated grid: median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms over ${values.length} keystrokes`,
+    `keystroke to updated grid: median ${appMedian.toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms over ${values.length} keystrokes`,
+  );
+  console.log(
+    `the same typing on a bare page (fetch, JSON.parse, six names): median ${floorMedian.toFixed(1)} ms; the app adds ${(appMedian - floorMedian).toFixed(1)} ms`,
   );
   console.log(
     `cards mounted with ${COUNT} products: ${mountedAtRest} at rest, ${mountedAfterScroll} after scrolling`,
@@ -98,5 +138,6 @@ try {
 } finally {
   await browser.close();
   await shop.close();
+  await floor.close();
   await app.close();
 }
