@@ -74,6 +74,25 @@ async function typeRound(page) {
   return timings;
 }
 
+/**
+ * How fast the machine runs now: a fixed loop in a blank page, long enough to see the slowdown of
+ * a busy host. The bare page mostly waits and hardly notices one; the app's page computes and does.
+ */
+async function machineLoop(browser) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(() => {
+      const start = performance.now();
+      let x = 0;
+      for (let i = 0; i < 1e8; i++) x = (x + i * 7) % 1000003;
+      const ms = performance.now() - start;
+      return x >= 0 ? ms : NaN; // reading x keeps the loop from being dropped
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 function timeKeys(page) {
   return page.evaluate(() => {
     document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
@@ -91,6 +110,7 @@ const shop = await startShopServer({
 const browser = await launchBrowser();
 
 try {
+  const loopBefore = await machineLoop(browser);
   const { page } = await openApp(browser, app.url);
   await page.getByTestId("tab-Catalog").click();
   await page.getByTestId("product-card-bench-0").waitFor({ timeout: 20000 });
@@ -119,6 +139,8 @@ try {
     floorTimings.push(...(await typeRound(floorPage)));
   }
 
+  const loopAfter = await machineLoop(browser);
+
   for (const { typed, results } of timings.slice(0, 9)) {
     const all = timings.filter((t) => t.typed === typed).map((t) => t.ms.toFixed(1));
     console.log(`  "${typed}" -> ${results} results: ${all.join(", ")} ms`);
@@ -131,6 +153,9 @@ try {
   );
   console.log(
     `the same typing on a bare page (fetch, JSON.parse, six names): median ${floorMedian.toFixed(1)} ms; the app adds ${(appMedian - floorMedian).toFixed(1)} ms`,
+  );
+  console.log(
+    `machine speed (a fixed loop in a blank page): ${loopBefore.toFixed(0)} ms before, ${loopAfter.toFixed(0)} ms after`,
   );
   console.log(
     `cards mounted with ${COUNT} products: ${mountedAtRest} at rest, ${mountedAfterScroll} after scrolling`,
