@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { CheckoutScreen } from "@/screens/purchase/CheckoutScreen";
-import { OrdersScreen } from "@/screens/purchase/OrdersScreen";
-import { OrderSuccessScreen } from "@/screens/purchase/OrderSuccessScreen";
-import { ProductDetailScreen } from "@/screens/purchase/ProductDetailScreen";
+import { CheckoutScreen } from "@/screens/purchase/checkout/CheckoutScreen";
+import { OrdersScreen } from "@/screens/purchase/orders/OrdersScreen";
+import { ProductDetailScreen } from "@/screens/purchase/product/ProductDetailScreen";
+import { OrderSuccessScreen } from "@/screens/purchase/success/OrderSuccessScreen";
 
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";

@@ -15,7 +15,7 @@ import { CatalogScreen } from "@/screens/browse/CatalogScreen";
 import { HomeScreen } from "@/screens/browse/HomeScreen";
 import { BlogListScreen } from "@/screens/info/BlogListScreen";
 import { ContactScreen } from "@/screens/info/ContactScreen";
-import { CartScreen } from "@/screens/purchase/CartScreen";
+import { CartScreen } from "@/screens/purchase/cart/CartScreen";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 

@@ -6,6 +6,7 @@ import {
   buildCartLine,
   cartInputFault,
   cartTotals,
+  lineTotal,
   makeLineId,
   parseStoredCart,
   readCartLine,
@@ -113,6 +114,15 @@ describe("parseStoredCart", () => {
 });
 
 describe("money in whole qəpik", () => {
+  it.each([
+    [27.49, 3, 82.47],
+    [55, 2, 110],
+    [0.1, 3, 0.3],
+    [1.15, 100, 115],
+  ])("a line of %p AZN × %p is %p AZN exactly", (price, quantity, total) => {
+    expect(lineTotal({ price, quantity })).toBe(total);
+  });
+
   it.each([
     ["5.00 + 27.49 + 7.51 reaches 40", [5, 27.49, 7.51], "40.00", 0, "0.00"],
     ["5.00 + 27.49 + 7.50 stays below", [5, 27.49, 7.5], "39.99", 3, "0.01"],

@@ -6,6 +6,7 @@ import {
   readProduct,
   startCopy,
 } from "@/data/records";
+import type { Product, ProductColor } from "@/data/types";
 
 import type { CartItem, CartItemInput, EyePrescription } from "./types";
 
@@ -27,6 +28,20 @@ export function toQepik(manat: number): number {
 
 const THRESHOLD_QEPIK = toQepik(FREE_DELIVERY_THRESHOLD);
 const FEE_QEPIK = toQepik(DELIVERY_FEE);
+
+/** `price` × `quantity`, counted in whole qəpik so the two decimals shown are exact. */
+export function lineTotal(line: Pick<CartItem, "price" | "quantity">): number {
+  return (toQepik(line.price) * line.quantity) / 100;
+}
+
+/** A colour's own price when it has one that is not zero, else the product's. */
+export function colourUnitPrice(product: Product, color: ProductColor | undefined): number {
+  const colorPrice = color?.price;
+  if (typeof colorPrice === "number" && Number.isFinite(colorPrice) && colorPrice !== 0) {
+    return colorPrice;
+  }
+  return product.price;
+}
 
 /** Counted in qəpik, handed out in manat, so what is shown and what is charged agree. */
 export function cartTotals(cart: readonly CartItem[]): CartTotals {

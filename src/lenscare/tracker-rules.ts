@@ -1,3 +1,5 @@
+import type { CartItem } from "@/cart/types";
+import type { Product } from "@/data/types";
 import { pick } from "@/i18n/locale";
 
 import { DAY_MS } from "./lens-reminders";
@@ -93,4 +95,22 @@ export function makePeriod(
 ): ActiveLensTracker {
   const lensName = typedName.trim() || defaultLensName(totalDays, locale);
   return { lensName, totalDays, startDate: new Date(nowMs).toISOString() };
+}
+
+const TRACKER_DAYS: Record<string, WearDays> = {
+  daily: 1,
+  biweekly: 14,
+  monthly: 30,
+  quarterly: 90,
+};
+
+/** The first lens of an order whose wear schedule the tracker can count, with its days. */
+export function trackablePair(
+  lines: readonly CartItem[],
+): { product: Product; totalDays: WearDays } | null {
+  for (const line of lines) {
+    const days = TRACKER_DAYS[line.product.usagePeriod ?? ""];
+    if (days && line.product.type !== "care") return { product: line.product, totalDays: days };
+  }
+  return null;
 }

@@ -1,5 +1,5 @@
 import type { CartItem } from "@/cart/types";
-import type { PastOrder } from "@/screens/purchase/order-history";
+import type { PastOrder } from "@/orders/order-history";
 
 import { makeProduct } from "./fixtures";
 

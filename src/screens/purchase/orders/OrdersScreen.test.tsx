@@ -15,6 +15,7 @@ import {
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
 import { TRACKER_STORAGE_KEY } from "@/lenscare/tracker-store";
+import { ORDER_HISTORY_KEY, type PastOrder } from "@/orders/order-history";
 import { settle } from "@/test/fixtures";
 import {
   careLine,
@@ -24,8 +25,6 @@ import {
   makePastOrder,
   solution,
 } from "@/test/order-fixtures";
-
-import { ORDER_HISTORY_KEY, type PastOrder } from "./order-history";
 
 let mockFeeds: ReturnType<typeof createFeeds>;
 jest.mock("@/data/feeds", () => {

@@ -10,10 +10,10 @@ import type { RootStackScreenProps } from "@/app/navigation-types";
 import { openWhatsAppChat } from "@/data/chat-links";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { Header } from "@/screens/browse/Header";
+import { OrdersLink } from "@/ui/OrdersLink";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { successTexts, successView, trackerCardTexts } from "./order-success-rules";
-import { OrdersLink } from "./OrdersLink";
 import { TrackPairButton } from "./TrackPairButton";
 
 export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess">) {

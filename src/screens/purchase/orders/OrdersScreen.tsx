@@ -10,12 +10,12 @@ import { openWhatsAppChat } from "@/data/chat-links";
 import { fetchProducts } from "@/data/feeds";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { clearOrderHistory, type PastOrder, readOrderHistory } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
-import { clearOrderHistory, type PastOrder, readOrderHistory } from "./order-history";
 import { formatOrderDate, orderLineSummary } from "./orders-rules";
 import { reorderInputs } from "./reorder";
 

@@ -1,3 +1,4 @@
+import { colourUnitPrice } from "@/cart/cart-rules";
 import type { CartItemInput } from "@/cart/types";
 import { getFullImageUrl } from "@/data/images";
 import type { Product, ProductColor } from "@/data/types";
@@ -118,15 +119,6 @@ export function totalBoxes(product: Product, selection: Selection): number {
     return selection.rightQuantity + selection.leftQuantity;
   }
   return selection.singleQuantity;
-}
-
-/** A colour's own price when it has one that is not zero, else the product's. */
-export function colourUnitPrice(product: Product, color: ProductColor | undefined): number {
-  const colorPrice = color?.price;
-  if (typeof colorPrice === "number" && Number.isFinite(colorPrice) && colorPrice !== 0) {
-    return colorPrice;
-  }
-  return product.price;
 }
 
 export function unitPrice(product: Product, selection: Selection): number {

@@ -1,8 +1,9 @@
 import type { CartItem } from "@/cart/types";
 import type { Locale } from "@/i18n/locale";
 import { pick } from "@/i18n/locale";
+import type { PlacedOrder } from "@/orders/types";
 
-import type { PaymentMethod, PlacedOrder } from "./order-message";
+import type { PaymentMethod } from "./order-message";
 
 export type CheckoutForm = {
   name: string;

@@ -1,8 +1,7 @@
+import { colourUnitPrice } from "@/cart/cart-rules";
 import type { CartItem, CartItemInput } from "@/cart/types";
 import type { Product } from "@/data/types";
-
-import type { PastOrder } from "./order-history";
-import { colourUnitPrice } from "./prescription-selection";
+import type { PastOrder } from "@/orders/order-history";
 
 export type Reorder = { inputs: CartItemInput[]; priceChanged: boolean };
 

@@ -1,8 +1,6 @@
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
-import type { Product } from "@/data/types";
 import { type Locale, pick } from "@/i18n/locale";
-import type { WearDays } from "@/lenscare/tracker-rules";
 
 const MONTHS = {
   az: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"],
@@ -31,22 +29,4 @@ export function orderLineSummary(line: CartItem, locale: Locale): string {
     parts.push(line.rightEye.power);
   }
   return parts.join(" · ");
-}
-
-const TRACKER_DAYS: Record<string, WearDays> = {
-  daily: 1,
-  biweekly: 14,
-  monthly: 30,
-  quarterly: 90,
-};
-
-/** The first lens of an order whose wear schedule the tracker can count, with its days. */
-export function trackablePair(
-  lines: readonly CartItem[],
-): { product: Product; totalDays: WearDays } | null {
-  for (const line of lines) {
-    const days = TRACKER_DAYS[line.product.usagePeriod ?? ""];
-    if (days && line.product.type !== "care") return { product: line.product, totalDays: days };
-  }
-  return null;
 }

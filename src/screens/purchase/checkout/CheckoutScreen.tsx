@@ -11,6 +11,7 @@ import { useAppNavigation } from "@/app/app-navigation";
 import { useCart } from "@/cart/CartProvider";
 import { submitOrder } from "@/data/orders";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { pastOrderFrom, recordOrder, useLastDetails } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
@@ -23,7 +24,6 @@ import {
   placedOrder,
 } from "./checkout-rules";
 import { CheckoutCard, CheckoutField } from "./CheckoutParts";
-import { pastOrderFrom, recordOrder, useLastDetails } from "./order-history";
 import { composeOrderMessage } from "./order-message";
 import { PaymentOptions } from "./PaymentOptions";
 

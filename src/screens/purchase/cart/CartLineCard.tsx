@@ -3,17 +3,12 @@ import Trash2 from "lucide-react-native/icons/trash-2";
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { lineTotal } from "@/cart/cart-rules";
 import type { CartItem } from "@/cart/types";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
-import {
-  boxesText,
-  colorLine,
-  linePicture,
-  lineTotal,
-  prescriptionLines,
-} from "./cart-screen-rules";
+import { boxesText, colorLine, linePicture, prescriptionLines } from "./cart-screen-rules";
 
 type Props = {
   line: CartItem;

@@ -1,6 +1,6 @@
+import type { PastOrder } from "@/orders/order-history";
 import { careLine, colourLens, honey, lensLine, solution } from "@/test/order-fixtures";
 
-import type { PastOrder } from "./order-history";
 import { reorderInputs } from "./reorder";
 
 const lines = [lensLine, careLine];

@@ -17,10 +17,9 @@ import {
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
+import { ORDER_HISTORY_KEY, pastOrderFrom } from "@/orders/order-history";
 import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";
-
-import { ORDER_HISTORY_KEY, pastOrderFrom } from "./order-history";
 
 // Orders go to a real loopback shop server; the built-in origin is never reached.
 let mockOrders: ReturnType<typeof createOrders>;

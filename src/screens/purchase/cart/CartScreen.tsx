@@ -9,11 +9,11 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
+import { OrdersLink } from "@/ui/OrdersLink";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import { freeDeliveryMessage, freeDeliveryPercent, isDeliveryFree } from "./cart-screen-rules";
 import { CartLineCard } from "./CartLineCard";
-import { OrdersLink } from "./OrdersLink";
 
 export function CartScreen() {
   const navigation = useAppNavigation();

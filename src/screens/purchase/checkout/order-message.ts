@@ -1,18 +1,9 @@
-import type { CartItem } from "@/cart/types";
-import type { OrderCustomer, PaymentMethod } from "@/data/types";
+import { lineTotal } from "@/cart/cart-rules";
+import type { PaymentMethod } from "@/data/types";
+import type { PlacedOrder } from "@/orders/types";
 import { formatMoney } from "@/ui/money";
 
-import { lineTotal } from "./cart-screen-rules";
-
 export type { PaymentMethod } from "@/data/types";
-
-/** An order as it is sent to the shop: kept whole, the same record can be shown or sent again. */
-export type PlacedOrder = {
-  customer: OrderCustomer;
-  items: readonly CartItem[];
-  totalAmount: number;
-  discount: number;
-};
 
 export const PAYMENT_METHODS: readonly PaymentMethod[] = [
   "cash_on_delivery",

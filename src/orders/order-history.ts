@@ -6,7 +6,7 @@ import { isRecord } from "@/data/records";
 import type { OrderResult, PaymentMethod } from "@/data/types";
 import { readJson, removeKey, writeJson } from "@/platform/storage";
 
-import type { PlacedOrder } from "./order-message";
+import type { PlacedOrder } from "./types";
 
 export const ORDER_HISTORY_KEY = "order_history_v1";
 export const ORDER_HISTORY_LIMIT = 50;

@@ -7,7 +7,6 @@ import {
   freeDeliveryMessage,
   freeDeliveryPercent,
   linePicture,
-  lineTotal,
   prescriptionLines,
 } from "./cart-screen-rules";
 
@@ -77,15 +76,6 @@ describe("cart line", () => {
     ["a care product", line({ product: makeProduct({ type: "care" }) }), null],
   ])("%s: the prescription box it shows", (_case, cartLine, lines) => {
     expect(prescriptionLines(cartLine)).toEqual(lines);
-  });
-
-  it.each([
-    [27.49, 3, 82.47],
-    [55, 2, 110],
-    [0.1, 3, 0.3],
-    [1.15, 100, 115],
-  ])("%p AZN × %p is %p AZN exactly", (price, quantity, total) => {
-    expect(lineTotal({ price, quantity })).toBe(total);
   });
 
   const colour = { id: "c1", name: "Mavi", hex: "#00f" };

@@ -6,12 +6,11 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { showPermissionNotice } from "@/lenscare/tracker-alerts";
+import { trackablePair } from "@/lenscare/tracker-rules";
 import { loadTracker, startTracking } from "@/lenscare/tracker-store";
+import { readOrderHistory } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
-
-import { readOrderHistory } from "./order-history";
-import { trackablePair } from "./orders-rules";
 
 type Pair = NonNullable<ReturnType<typeof trackablePair>>;
 

@@ -2,11 +2,6 @@ import { FREE_DELIVERY_THRESHOLD, toQepik } from "@/cart/cart-rules";
 import type { CartItem } from "@/cart/types";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
 
-/** `price` × `quantity`, counted in whole qəpik so the two decimals shown are exact. */
-export function lineTotal(line: Pick<CartItem, "price" | "quantity">): number {
-  return (toQepik(line.price) * line.quantity) / 100;
-}
-
 /** Share of the free-delivery threshold reached, in whole percent (halves up), at most 100. */
 export function freeDeliveryPercent(subtotal: number): number {
   const percent = Math.round((toQepik(subtotal) * 100) / toQepik(FREE_DELIVERY_THRESHOLD));
