@@ -1,10 +1,13 @@
-// Writes `sw.js` into a finished web export: it precaches every file of that export, answers
-// in-app addresses with index.html, and leaves shop API requests to the network (the app keeps
-// its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
+// Writes `sw.js` into a finished web export: it precaches every file of that export (every
+// screen's script with it, so all of them open offline after one visit), answers in-app addresses
+// with index.html, keeps the pictures it has seen, and leaves shop API requests to the network
+// (the app keeps its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { generateSW } from "workbox-build";
+
+export const PICTURE_CACHE = "mirevo-pictures";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -26,7 +29,25 @@ export async function makeServiceWorker(distDir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: "/index.html",
     navigateFallbackDenylist: [/^\/api\//, /^\/sw\.js$/],
-    runtimeCaching: [],
+    runtimeCaching: [
+      {
+        // Product, banner and blog pictures come from the shop server and other hosts; the
+        // export's own files are answered by the precache before this route is asked.
+        urlPattern: ({ request, url }) =>
+          request.destination === "image" && !url.pathname.startsWith("/api/"),
+        handler: "CacheFirst",
+        options: {
+          cacheName: PICTURE_CACHE,
+          expiration: {
+            maxEntries: 300,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          // Another host's picture, asked for without CORS, arrives opaque (status 0).
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };

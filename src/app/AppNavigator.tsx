@@ -1,13 +1,16 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-
-import { CheckoutScreen } from "@/screens/purchase/checkout/CheckoutScreen";
-import { OrdersScreen } from "@/screens/purchase/orders/OrdersScreen";
-import { ProductDetailScreen } from "@/screens/purchase/product/ProductDetailScreen";
-import { OrderSuccessScreen } from "@/screens/purchase/success/OrderSuccessScreen";
+import { useEffect } from "react";
 
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
+import {
+  CheckoutScreen,
+  OrdersScreen,
+  OrderSuccessScreen,
+  prefetchWhenIdle,
+  ProductDetailScreen,
+} from "./lazy-screens";
 import type { RootStackParamList } from "./navigation-types";
 import { boundedScreen } from "./ScreenBoundary";
 
@@ -17,6 +20,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
   const addressBar = useAddressBar(navigationRef);
+  useEffect(() => prefetchWhenIdle(), []);
   return (
     <NavigationContainer ref={navigationRef} {...addressBar}>
       <Stack.Navigator

@@ -11,14 +11,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
-import { CatalogScreen } from "@/screens/browse/CatalogScreen";
 import { HomeScreen } from "@/screens/browse/HomeScreen";
-import { BlogListScreen } from "@/screens/info/BlogListScreen";
-import { ContactScreen } from "@/screens/info/ContactScreen";
-import { CartScreen } from "@/screens/purchase/cart/CartScreen";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 
+import { BlogListScreen, CartScreen, CatalogScreen, ContactScreen } from "./lazy-screens";
 import type { TabParamList, TabRoute } from "./navigation-types";
 import { boundedScreen } from "./ScreenBoundary";
 

@@ -1,5 +1,4 @@
-import { SHOP_PHONE_DISPLAY, SHOP_WHATSAPP_NUMBER } from "./config";
-import type { Banner, BlogPost, Product, ShopSettings } from "./types";
+import type { Banner, BlogPost, Product } from "./types";
 
 // What a customer sees when the shop server has never been reached.
 
@@ -516,15 +515,7 @@ export const builtinBanners: readonly Banner[] = [
   },
 ];
 
-export const builtinSettings: ShopSettings = {
-  phone: SHOP_PHONE_DISPLAY,
-  whatsapp: SHOP_WHATSAPP_NUMBER,
-  announcementText: "🔥 Şəhər daxili PULSUZ ÇATDIRILMA!",
-  announcementTextRu: "🔥 БЕСПЛАТНАЯ доставка по Баку при заказе от 40 AZN!",
-  announcementActive: true,
-  freeDeliveryThreshold: 40,
-  deliveryFeeBaku: 3,
-};
+export { builtinSettings } from "./builtin-settings";
 
 /** Made afresh on every fallback, stamped with the moment of the fallback. */
 export function makeBuiltinBlogPosts(now: Date = new Date()): BlogPost[] {

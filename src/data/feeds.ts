@@ -1,11 +1,7 @@
 import { readJson, readText, writeJson } from "@/platform/storage";
 
-import {
-  allProducts,
-  builtinBanners,
-  builtinSettings,
-  makeBuiltinBlogPosts,
-} from "./builtin-content";
+import { loadBuiltinContent } from "./builtin-loader";
+import { builtinSettings } from "./builtin-settings";
 import { filterProducts } from "./product-filter";
 import { readBanners, readBlogPosts, readProducts, readSettings } from "./records";
 import { askShopServer, productsPath, SHOP_SERVER, type ShopServer } from "./server";
@@ -106,6 +102,7 @@ export function createFeeds(
       const found = filterOrNull(cached, search, category, type);
       if (found) return found;
     }
+    const { allProducts } = await loadBuiltinContent();
     return filterProducts(allProducts, search, category, type);
   }
 
@@ -118,7 +115,7 @@ export function createFeeds(
     }
     const cached = readBanners(await readJson(BANNERS_CACHE_KEY), server.baseUrl);
     if (cached.length > 0) return cached;
-    return builtinBanners.slice();
+    return (await loadBuiltinContent()).builtinBanners.slice();
   }
 
   async function fetchSettings(): Promise<ShopSettings> {
@@ -134,7 +131,7 @@ export function createFeeds(
   async function fetchBlogs(): Promise<BlogPost[]> {
     const answer = await askShopServer(server, "/api/blogs", server.limits.blogs);
     const posts = readBlogPosts(answer?.data);
-    return posts.length > 0 ? posts : makeBuiltinBlogPosts();
+    return posts.length > 0 ? posts : (await loadBuiltinContent()).makeBuiltinBlogPosts();
   }
 
   return { fetchProducts, fetchBanners, fetchSettings, fetchBlogs, flushProductsCache };

@@ -7,7 +7,7 @@ import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
 import { DURATION_SUBLABELS, NAME_PLACEHOLDER, trackerTexts } from "./tracker-texts";
 
-type StartTrackerDialogProps = {
+export type StartTrackerDialogProps = {
   visible: boolean;
   locale: string;
   chosenDays: WearDays;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
+import { HomeLowerSections } from "@/app/lazy-screens";
 import { fetchBanners, fetchProducts, fetchSettings } from "@/data/feeds";
 import type { Banner, Product, ShopSettings } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
@@ -19,9 +20,7 @@ import {
   homeSizes,
   recommendedProducts,
 } from "./home-content";
-import { ColouredSection, RecommendedSection } from "./HomeProductSections";
-import { AnnouncementBar, CategoryTiles, ConsultationCard, SearchEntry } from "./HomeSections";
-import { ModernFooter } from "./ModernFooter";
+import { AnnouncementBar, CategoryTiles, SearchEntry } from "./HomeSections";
 
 type HomeData = { products: Product[]; banners: Banner[]; settings: ShopSettings | null };
 
@@ -99,21 +98,13 @@ export function HomeScreen() {
           <SmartLensTracker />
         </View>
         <CategoryTiles navigation={navigation} />
-        <RecommendedSection
-          products={recommended}
+        <HomeLowerSections
+          recommended={recommended}
+          coloured={coloured}
           cardWidth={sizes.cardWidth}
           navigation={navigation}
           onOpen={openProduct}
         />
-        <ConsultationCard />
-        <ColouredSection
-          products={coloured}
-          cardWidth={sizes.cardWidth}
-          navigation={navigation}
-          onOpen={openProduct}
-        />
-        <ModernFooter navigation={navigation} />
-        <View style={styles.end} />
       </PullToRefreshScrollView>
     </View>
   );
@@ -122,5 +113,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   tracker: { marginTop: spacing.lg },
-  end: { height: 16, backgroundColor: colors.surface },
 });
