@@ -25,12 +25,15 @@ function vlq(value) {
 const work = mkdtempSync(path.join(os.tmpdir(), "mirevo-size-guard-test-"));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-/** An export whose one script is `libraryBytes` of a package followed by `appBytes` of app code. */
-function fakeExport(name, libraryBytes, appBytes) {
+/**
+ * An export whose page loads one script, `libraryBytes` of a package followed by `appBytes` of app
+ * code, and holds a chunk of `laterBytes` fetched on demand.
+ */
+function fakeExport(name, libraryBytes, appBytes, laterBytes = 0) {
   const dir = path.join(work, name);
   const scripts = path.join(dir, "_expo", "static", "js", "web");
   mkdirSync(scripts, { recursive: true });
-  // Random text hardly compresses, so its gzipped size stays near its raw size.
+  // Random base64 text gzips to about three quarters of its raw size (six bits a character).
   const noise = (bytes) => randomBytes(bytes).toString("base64").slice(0, bytes);
   writeFileSync(path.join(scripts, "index.js"), noise(libraryBytes) + noise(appBytes));
   const map = {
@@ -40,6 +43,15 @@ function fakeExport(name, libraryBytes, appBytes) {
     mappings: `AAAA,${vlq(libraryBytes)}CAAA`,
   };
   writeFileSync(path.join(scripts, "index.js.map"), JSON.stringify(map));
+  if (laterBytes > 0) {
+    writeFileSync(path.join(scripts, "CartScreen-later.js"), noise(laterBytes));
+    const laterMap = { version: 3, sources: ["/src/CartScreen.tsx"], names: [], mappings: "AAAA" };
+    writeFileSync(path.join(scripts, "CartScreen-later.js.map"), JSON.stringify(laterMap));
+  }
+  writeFileSync(
+    path.join(dir, "index.html"),
+    '<html><body><script src="/_expo/static/js/web/index.js" defer></script></body></html>',
+  );
   return dir;
 }
 
@@ -51,23 +63,32 @@ function runGuard(dir) {
 
 const KB = 1024;
 
-test("the size guard fails above 300 KB gzipped and names the heavy package", async (t) => {
+test("the size guard fails above its budgets and names the heavy package", async (t) => {
   const cases = [
-    { name: "light", library: 150 * KB, app: 50 * KB, passes: true },
-    { name: "just-over", library: 340 * KB, app: 80 * KB, passes: false },
-    { name: "heavy", library: 900 * KB, app: 50 * KB, passes: false },
+    { name: "light", library: 150 * KB, app: 50 * KB, later: 0, over: [] },
+    // What the page fetches on demand counts only toward the whole.
+    { name: "light-first", library: 150 * KB, app: 50 * KB, later: 150 * KB, over: [] },
+    { name: "first-over", library: 280 * KB, app: 50 * KB, later: 0, over: ["first"] },
+    { name: "whole-over", library: 150 * KB, app: 50 * KB, later: 220 * KB, over: ["all"] },
+    { name: "heavy", library: 900 * KB, app: 50 * KB, later: 0, over: ["first", "all"] },
   ];
-  for (const { name, library, app, passes } of cases) {
+  for (const { name, library, app, later, over } of cases) {
     await t.test(name, () => {
-      const result = runGuard(fakeExport(name, library, app));
-      assert.equal(result.status, passes ? 0 : 1, result.stdout + result.stderr);
-      assert.equal(result.stderr.includes("over its budget of 300 KB"), !passes, result.stderr);
+      const result = runGuard(fakeExport(name, library, app, later));
+      assert.equal(result.status, over.length === 0 ? 0 : 1, result.stdout + result.stderr);
+      const firstOver = /before the first paint is over its budget of 235 KB/.test(result.stderr);
+      const allOver = /in all is over its budget of 300 KB/.test(result.stderr);
+      assert.equal(firstOver, over.includes("first"), result.stderr);
+      assert.equal(allOver, over.includes("all"), result.stderr);
       const lines = result.stdout.split("\n");
+      const first = lines.find((line) => line.startsWith("web JS before the first paint"));
+      assert.match(first, new RegExp(`${((library + app) / KB).toFixed(1)} KB raw`));
       const heavy = lines.find((line) => line.includes("heavy-icons"));
       const own = lines.find((line) => line.includes("(the app"));
       assert.match(heavy, new RegExp(`${(library / KB).toFixed(1)} KB`));
-      assert.match(own, new RegExp(`${(app / KB).toFixed(1)} KB`));
-      assert.ok(lines.indexOf(heavy) < lines.indexOf(own), "largest package listed first");
+      assert.match(own, new RegExp(`${((app + later) / KB).toFixed(1)} KB`));
+      const [larger, smaller] = library > app + later ? [heavy, own] : [own, heavy];
+      assert.ok(lines.indexOf(larger) < lines.indexOf(smaller), "largest package listed first");
     });
   }
 });

@@ -1,4 +1,5 @@
-// Fails when the web build's JavaScript passes its gzipped budget, naming the largest packages.
+// Fails when the web build's JavaScript passes its gzipped budgets (what the page loads before its
+// first paint, and all of it), naming the largest packages.
 // With --reuse-dist it measures the dist/ export the browser tests just made (built with source
 // maps), with --dir <path> an export elsewhere; otherwise, or when dist/ has no source map, it
 // makes a fresh export of its own.
@@ -9,6 +10,7 @@ import { fileURLToPath } from "node:url";
 
 import { describeSize, exportWeb, measureExport } from "../bench/lib/web-export.mjs";
 
+const FIRST_PAINT_BUDGET_BYTES = 235 * 1024;
 const GZIP_BUDGET_BYTES = 300 * 1024;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -32,12 +34,22 @@ if (!given && (!args.includes("--reuse-dist") || !distHasSourceMaps())) {
 try {
   const size = measureExport(dir);
   console.log(describeSize(size));
-  const budget = `${(GZIP_BUDGET_BYTES / 1024).toFixed(0)} KB`;
-  if (size.gzip > GZIP_BUDGET_BYTES) {
-    console.error(`size guard: the gzipped web JS is over its budget of ${budget}`);
-    process.exitCode = 1;
-  } else {
-    console.log(`size guard: within the budget of ${budget} gzipped`);
+  const budgets = [
+    {
+      what: "web JS before the first paint",
+      bytes: size.firstPaint.gzip,
+      budget: FIRST_PAINT_BUDGET_BYTES,
+    },
+    { what: "web JS in all", bytes: size.gzip, budget: GZIP_BUDGET_BYTES },
+  ];
+  for (const { what, bytes, budget } of budgets) {
+    const limit = `${(budget / 1024).toFixed(0)} KB`;
+    if (bytes > budget) {
+      console.error(`size guard: the gzipped ${what} is over its budget of ${limit}`);
+      process.exitCode = 1;
+    } else {
+      console.log(`size guard: the gzipped ${what} is within its budget of ${limit}`);
+    }
   }
 } finally {
   if (fresh) rmSync(fresh, { recursive: true, force: true });

@@ -92,18 +92,40 @@ export function bytesPerPackage(code, map) {
   return totals;
 }
 
-/** Raw and gzipped size of every script of an export, and its largest packages. */
+/** The scripts the export's page names: fetched and run before anything is drawn. */
+function pageScripts(dir, files) {
+  const page = path.join(dir, "index.html");
+  // Without a page to read, count every script as needed first.
+  if (!existsSync(page)) return new Set(files);
+  const named = [...readFileSync(page, "utf8").matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    (match) => path.join(dir, decodeURIComponent(match[1].replace(/^\//, ""))),
+  );
+  return new Set(files.filter((file) => named.includes(file)));
+}
+
+/**
+ * Raw and gzipped size of every script of an export, of those its page loads before the first
+ * paint (the rest are fetched on demand), and its largest packages.
+ */
 export function measureExport(dir) {
   const files = jsFiles(path.join(dir, "_expo", "static", "js"));
   if (files.length === 0) throw new Error(`no scripts under ${dir}`);
+  const first = pageScripts(dir, files);
   let raw = 0;
   let gzip = 0;
+  const firstPaint = { files: first.size, raw: 0, gzip: 0 };
   const packages = new Map();
   let mapped = true;
   for (const file of files) {
     const code = readFileSync(file, "utf8");
-    raw += Buffer.byteLength(code);
-    gzip += gzipSync(code, { level: 9 }).length;
+    const bytes = Buffer.byteLength(code);
+    const zipped = gzipSync(code, { level: 9 }).length;
+    raw += bytes;
+    gzip += zipped;
+    if (first.has(file)) {
+      firstPaint.raw += bytes;
+      firstPaint.gzip += zipped;
+    }
     if (!existsSync(`${file}.map`)) {
       mapped = false;
       continue;
@@ -116,18 +138,21 @@ export function measureExport(dir) {
   const largest = [...packages.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([name, bytes]) => ({ name, bytes }));
-  return { files: files.length, raw, gzip, largest, mapped };
+  return { files: files.length, raw, gzip, firstPaint, largest, mapped };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const fileCount = (count) => `${count} file${count === 1 ? "" : "s"}`;
 
 export function describeSize(size, top = 10) {
+  const { firstPaint } = size;
   const lines = [
-    `web JS: ${kb(size.raw)} raw, ${kb(size.gzip)} gzipped (${size.files} file${size.files === 1 ? "" : "s"})`,
+    `web JS before the first paint: ${kb(firstPaint.raw)} raw, ${kb(firstPaint.gzip)} gzipped (${fileCount(firstPaint.files)} named by the page)`,
+    `web JS in all: ${kb(size.raw)} raw, ${kb(size.gzip)} gzipped (${fileCount(size.files)})`,
   ];
   if (!size.mapped) lines.push("  (no source map beside the scripts: packages not listed)");
   else {
-    lines.push(`largest packages (minified bytes in the bundle):`);
+    lines.push(`largest packages (minified bytes in all scripts):`);
     for (const { name, bytes } of size.largest.slice(0, top)) {
       const share = ((bytes / size.raw) * 100).toFixed(1);
       lines.push(`  ${name.padEnd(44)} ${kb(bytes).padStart(10)}  ${share.padStart(5)}%`);

@@ -5,6 +5,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { loadBuiltinContent } from "@/data/builtin-loader";
+import type { PeriodCardProps } from "@/lenscare/PeriodCard";
 import type { StartTrackerDialogProps } from "@/lenscare/StartTrackerDialog";
 import { Header } from "@/screens/browse/Header";
 import type { HomeLowerSectionsProps } from "@/screens/browse/HomeLowerSections";
@@ -49,6 +50,11 @@ const trackerDialog = onDemand(
   () => import("@/lenscare/StartTrackerDialog").then((m) => m.StartTrackerDialog),
   () => null,
 );
+// Shown only once a stored pair is read, which is after the first paint anyway.
+const periodCard = onDemand<PeriodCardProps>(
+  () => import("@/lenscare/PeriodCard").then((m) => m.PeriodCard),
+  () => null,
+);
 const homeLower = onDemand(
   () => import("@/screens/browse/HomeLowerSections").then((m) => m.HomeLowerSections),
   () => null,
@@ -81,6 +87,7 @@ function useFirstPaintDone(): boolean {
   return done;
 }
 
+export const PeriodCard = periodCard.Component;
 export const CatalogScreen = catalog.Component;
 export const ProductDetailScreen = productDetail.Component;
 export const CartScreen = cart.Component;
@@ -113,6 +120,7 @@ const ALL = [
   blogList,
   contact,
   trackerDialog,
+  periodCard,
   { prefetch: loadBuiltinContent },
 ];
 

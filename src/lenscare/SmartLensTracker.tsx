@@ -3,13 +3,12 @@ import { useContext, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { type AppNavigation, appNavigationFrom } from "@/app/app-navigation";
-import { StartTrackerDialog } from "@/app/lazy-screens";
+import { PeriodCard, StartTrackerDialog } from "@/app/lazy-screens";
 import { useLanguage } from "@/i18n/LanguageProvider";
 
 import { InvitationCard } from "./InvitationCard";
 import { lensReminders } from "./lens-reminders";
 import { MODAL_REPORTS_DISMISS } from "./modal-dismissal";
-import { PeriodCard } from "./PeriodCard";
 import { confirmReset, showPermissionNotice, showRenewedAlert } from "./tracker-alerts";
 import {
   type ActiveLensTracker,

@@ -4,8 +4,8 @@ import type { AppNavigation } from "@/app/app-navigation";
 import type { Product } from "@/data/types";
 import { colors } from "@/ui/theme";
 
+import { ConsultationCard } from "./ConsultationCard";
 import { ColouredSection, RecommendedSection } from "./HomeProductSections";
-import { ConsultationCard } from "./HomeSections";
 import { ModernFooter } from "./ModernFooter";
 
 export type HomeLowerSectionsProps = {
