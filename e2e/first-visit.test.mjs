@@ -1,0 +1,253 @@
+import assert from "node:assert/strict";
+import { readdirSync, readFileSync } from "node:fs";
+import http from "node:http";
+import path from "node:path";
+import { after, before, test } from "node:test";
+
+import { PICTURE_CACHE } from "../scripts/make-service-worker.mjs";
+import { CART } from "./fixtures.mjs";
+import {
+  appAndBrowserPerFile,
+  DIST,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
+
+const session = appAndBrowserPerFile({ before, after });
+
+const SCRIPTS = path.join(DIST, "_expo", "static", "js", "web");
+const PAGE = readFileSync(path.join(DIST, "index.html"), "utf8");
+/** The scripts the page does not name: fetched on demand or in the background. */
+const LATER = readdirSync(SCRIPTS).filter((name) => name.endsWith(".js") && !PAGE.includes(name));
+
+// A 1×1 PNG, served by a picture host of its own beside the shop.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function startPictureHost() {
+  const asked = [];
+  const server = http.createServer((req, res) => {
+    asked.push(req.url);
+    res.writeHead(200, { "content-type": "image/png" });
+    res.end(PIXEL);
+  });
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    asked,
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+function shopWithPictures(pictures) {
+  const product = (id, name) => ({
+    id,
+    name,
+    brand: "Alcon",
+    category: "Optik Linzalar",
+    type: "clear",
+    price: 25,
+    images: [`${pictures.url}/uploads/${id}.png`],
+  });
+  return startShopServer({
+    "/api/products": {
+      success: true,
+      data: [product("pic-1", "Dailies Total1"), product("pic-2", "Air Optix Aqua")],
+    },
+    "/api/banners": { success: true, data: [] },
+    "/api/settings": { success: true, data: {} },
+    "/api/blogs": { success: true, data: [] },
+  });
+}
+
+/** Resolves once every script the page did not name has arrived. */
+async function waitForPrefetch(page) {
+  await page.waitForFunction(
+    (names) => {
+      const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
+      return names.every((name) => loaded.some((url) => url.endsWith(name)));
+    },
+    LATER,
+    { timeout: 15000 },
+  );
+}
+
+const pictureShown = (page, id) =>
+  page.waitForFunction((testId) => {
+    const img = document.querySelector(`[data-testid="${testId}"] img`);
+    return img !== null && img.complete && img.naturalWidth > 0;
+  }, `product-card-${id}`);
+
+test("the first page loads only what the first screen needs, and the rest when idle", async () => {
+  assert.ok(LATER.length >= 8, `scripts fetched later: ${LATER.join(", ")}`);
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.getByTestId("tab-Home").waitFor();
+  await waitForPrefetch(page);
+  // Each later script was asked for only after the first text was painted.
+  const { paintedAt, later } = await page.evaluate((names) => {
+    const painted = performance.getEntriesByName("first-contentful-paint")[0].startTime;
+    const entries = performance.getEntriesByType("resource");
+    return {
+      paintedAt: painted,
+      later: names.map((name) => entries.find((entry) => entry.name.endsWith(name)).startTime),
+    };
+  }, LATER);
+  for (const [index, startedAt] of later.entries()) {
+    assert.ok(
+      startedAt >= paintedAt,
+      `${LATER[index]} at ${startedAt} ms, paint at ${paintedAt} ms`,
+    );
+  }
+  await context.close();
+});
+
+test("after the idle prefetch, the first tap on each tab shows its screen with no placeholder", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.addInitScript(() => {
+    window.__placeholders = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading"]')) window.__placeholders++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.getByTestId("tab-Home").waitFor();
+  await waitForPrefetch(page);
+
+  const screens = [
+    ["Catalog", '[data-testid="catalog-grid"]'],
+    ["Cart", '[data-testid="tab-Cart"][aria-selected="true"]'],
+    ["Blog", '[data-testid="blog-scroll"]'],
+    ["Contact", '[data-testid="contact-scroll"]'],
+  ];
+  for (const [tab, shown] of screens) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.locator(shown).last().waitFor();
+  }
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByRole("button", { name: "1-Day Acuvue Moist (30 Linza)" }).last().click();
+  await page.waitForFunction(() => window.location.pathname.startsWith("/product/"));
+  await page.getByText("1-Day Acuvue Moist (30 Linza)").filter({ visible: true }).first().waitFor();
+  assert.equal(await page.evaluate(() => window.__placeholders), 0);
+  await context.close();
+});
+
+test("a screen whose code is still on its way shows its header in its own frame", async () => {
+  const { page, context } = await openApp(session.browser, "about:blank");
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route("**/ContactScreen-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(new URL("contact", session.app.url).href);
+  const frame = page.getByTestId("screen-loading");
+  await frame.waitFor();
+  await frame.getByTestId("header").waitFor();
+  await expectNoAxeViolations(page, "contact while its code loads");
+  await screenshot(page, "first-visit-contact-loading");
+  release();
+  await page.getByTestId("contact-scroll").waitFor();
+  assert.equal(await frame.count(), 0);
+  await context.close();
+});
+
+test("home draws the first screen first and the sections below it after the first paint", async () => {
+  const { page, context } = await openApp(session.browser, "about:blank");
+  await page.addInitScript(() => {
+    // Frame numbers at which the first screen's header and the sections below first appear.
+    const seen = (window.__seenAtFrame = {});
+    let frame = 0;
+    const count = () => {
+      frame++;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver(() => {
+      for (const id of ["header", "consultation-card", "footer"]) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = frame;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(session.app.url);
+  await page.getByTestId("consultation-card").waitFor();
+  const seen = await page.evaluate(() => window.__seenAtFrame);
+  assert.ok(seen.header !== undefined, JSON.stringify(seen));
+  assert.ok(seen["consultation-card"] > seen.header, JSON.stringify(seen));
+  // Once drawn, the order down the screen is as before.
+  const order = await page.evaluate(() =>
+    ["header", "home-search", "lens-tracker", "consultation-card"].map(
+      (id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().top,
+    ),
+  );
+  assert.deepEqual(
+    order,
+    [...order].sort((a, b) => a - b),
+  );
+  await expectNoAxeViolations(page, "home once every section is drawn");
+  await context.close();
+});
+
+test("after one visit every screen and every picture seen opens with no network", async (t) => {
+  const pictures = await startPictureHost();
+  t.after(() => pictures.close());
+  const shop = await shopWithPictures(pictures);
+  t.after(() => shop.close());
+
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: CART },
+  });
+  t.after(() => context.close());
+  await page.getByTestId("tab-Home").waitFor();
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  await page.getByTestId("tab-Catalog").click();
+  await pictureShown(page, "pic-1");
+  const askedOnline = pictures.asked.length;
+  assert.ok(askedOnline > 0);
+
+  await context.setOffline(true);
+  const offline = [
+    ["", '[data-testid="home-scroll"]'],
+    ["catalog", '[data-testid="catalog-grid"]'],
+    ["cart", '[data-testid="cart-totals"]'],
+    ["checkout", '[data-testid="checkout-confirm"]'],
+    ["orders", 'text="Hələ sifarişiniz yoxdur"'],
+    ["blog", '[data-testid="blog-scroll"]'],
+    ["contact", '[data-testid="contact-scroll"]'],
+  ];
+  for (const [address, shown] of offline) {
+    await page.goto(new URL(address, session.app.url).href);
+    await page.locator(shown).last().waitFor();
+    assert.equal(await page.getByTestId("screen-loading").count(), 0, address);
+    assert.equal(await page.getByText("Bu bölmə açılmadı").count(), 0, address);
+  }
+  await page.goto(new URL("catalog", session.app.url).href);
+  // The shop is out of reach: the catalogue shows its cached answer, pictures from the worker.
+  await pictureShown(page, "pic-1");
+  await screenshot(page, "first-visit-offline-catalog");
+  await page.getByRole("button", { name: "Dailies Total1" }).last().click();
+  await page.waitForFunction(() => window.location.pathname === "/product/pic-1");
+  await page.getByText("Dailies Total1").filter({ visible: true }).first().waitFor();
+  assert.equal(pictures.asked.length, askedOnline, "no picture was asked for offline");
+
+  const kept = await page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => request.url);
+  }, PICTURE_CACHE);
+  assert.ok(
+    kept.some((url) => url.endsWith("/uploads/pic-1.png")),
+    kept.join("\n"),
+  );
+  assert.ok(
+    kept.every((url) => !new URL(url).pathname.startsWith("/api/")),
+    "no shop answer kept",
+  );
+});
