@@ -38,40 +38,78 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** One round of typing the queries into `page`; each keystroke's time until its grid shows. */
-async function typeRound(page) {
-  const box = page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
+const QUERIES = ["12", "34", "567", "89"];
+const ROUNDS = 10;
+
+function searchBox(page) {
+  return page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
+}
+
+/** Empties the search and waits for the full grid, so each query starts from the same state. */
+async function clearSearch(page) {
+  await searchBox(page).fill("");
+  await page.getByTestId("product-card-bench-0").waitFor();
+}
+
+/** Presses `letter` (making `typed`); the time from the key until the grid shows its answer. */
+async function timeKeystroke(page, letter, typed) {
+  const expected = matching(typed);
+  const firstId = `product-card-${expected[0].id}`;
+  const secondId = expected[1] ? `product-card-${expected[1].id}` : null;
+  await searchBox(page).press(letter);
+  return page.evaluate(
+    ([first, second]) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const cards = document.querySelectorAll('[data-testid^="product-card-"]');
+          const ready =
+            cards[0]?.dataset.testid === first &&
+            (second === null || cards[1]?.dataset.testid === second) &&
+            !document.querySelector('[data-testid="catalog-loading"]');
+          if (ready) resolve(performance.now() - window.__keyAt);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [firstId, secondId],
+  );
+}
+
+/**
+ * One round: every keystroke of the queries typed into the app and into the bare page in turn,
+ * so the two see the machine in the same state keystroke by keystroke; which page goes first
+ * swaps every round.
+ */
+async function typeRound(app, floor, round) {
+  const pair = round % 2 === 0 ? [app, floor] : [floor, app];
   const timings = [];
-  for (const query of ["12", "34", "567", "89"]) {
-    await box.fill("");
-    await page.getByTestId("product-card-bench-0").waitFor();
+  for (const query of QUERIES) {
+    for (const page of pair) await clearSearch(page);
     let typed = "";
     for (const letter of query) {
       typed += letter;
-      const expected = matching(typed);
-      const firstId = `product-card-${expected[0].id}`;
-      const secondId = expected[1] ? `product-card-${expected[1].id}` : null;
-      await box.press(letter);
-      const ms = await page.evaluate(
-        ([first, second]) =>
-          new Promise((resolve) => {
-            const check = () => {
-              const cards = document.querySelectorAll('[data-testid^="product-card-"]');
-              const ready =
-                cards[0]?.dataset.testid === first &&
-                (second === null || cards[1]?.dataset.testid === second) &&
-                !document.querySelector('[data-testid="catalog-loading"]');
-              if (ready) resolve(performance.now() - window.__keyAt);
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-        [firstId, secondId],
-      );
-      timings.push({ typed, results: expected.length, ms });
+      const ms = new Map();
+      for (const page of pair) ms.set(page, await timeKeystroke(page, letter, typed));
+      timings.push({
+        typed,
+        results: matching(typed).length,
+        app: ms.get(app),
+        floor: ms.get(floor),
+      });
     }
   }
   return timings;
+}
+
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** Median with the middle half's range beside it. */
+function spread(values) {
+  const f = (ms) => ms.toFixed(1);
+  return `${f(median(values))} ms (middle half ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))})`;
 }
 
 /**
@@ -129,30 +167,29 @@ try {
   await floorPage.mouse.move(200, 500);
   await timeKeys(floorPage);
 
-  // Six rounds of the same typing: a keystroke's time depends on where the next frame falls, and a
-  // shared machine's noise moves a median of fewer keystrokes by more than a millisecond. The
-  // floor page's rounds alternate with the app's, so both see the machine in the same state.
+  // The same typing, round after round: a keystroke's time depends on where the next frame
+  // falls, and a shared machine's noise moves a median of few keystrokes by milliseconds.
   const timings = [];
-  const floorTimings = [];
-  for (let round = 0; round < 6; round++) {
-    timings.push(...(await typeRound(page)));
-    floorTimings.push(...(await typeRound(floorPage)));
-  }
+  for (let round = 0; round < ROUNDS; round++)
+    timings.push(...(await typeRound(page, floorPage, round)));
 
   const loopAfter = await machineLoop(browser);
 
   for (const { typed, results } of timings.slice(0, 9)) {
-    const all = timings.filter((t) => t.typed === typed).map((t) => t.ms.toFixed(1));
+    const all = timings.filter((t) => t.typed === typed).map((t) => t.app.toFixed(1));
     console.log(`  "${typed}" -> ${results} results: ${all.join(", ")} ms`);
   }
-  const values = timings.map((t) => t.ms);
-  const appMedian = median(values);
-  const floorMedian = median(floorTimings.map((t) => t.ms));
+  const appMs = timings.map((t) => t.app);
+  const floorMs = timings.map((t) => t.floor);
+  const added = timings.map((t) => t.app - t.floor);
   console.log(
-    `keystroke to updated grid: median ${appMedian.toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms over ${values.length} keystrokes`,
+    `keystroke to updated grid: median ${spread(appMs)}, max ${Math.max(...appMs).toFixed(1)} ms over ${appMs.length} keystrokes`,
   );
   console.log(
-    `the same typing on a bare page (fetch, JSON.parse, six names): median ${floorMedian.toFixed(1)} ms; the app adds ${(appMedian - floorMedian).toFixed(1)} ms`,
+    `the same keystrokes on a bare page (fetch, JSON.parse, six names), typed in turn: median ${spread(floorMs)}`,
+  );
+  console.log(
+    `the app adds ${(median(appMs) - median(floorMs)).toFixed(1)} ms to the bare page's median; keystroke by keystroke it adds ${spread(added)}`,
   );
   console.log(
     `machine speed (a fixed loop in a blank page): ${loopBefore.toFixed(0)} ms before, ${loopAfter.toFixed(0)} ms after`,
