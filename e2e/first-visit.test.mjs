@@ -11,6 +11,7 @@ import {
   appAndBrowserPerFile,
   DIST,
   expectNoAxeViolations,
+  offlineWorkerInControl,
   openApp,
   screenshot,
   startShopServer,
@@ -205,10 +206,7 @@ test("after one visit every screen and every picture seen opens with no network"
   });
   t.after(() => context.close());
   await page.getByTestId("tab-Home").waitFor();
-  await page.waitForFunction(async () => {
-    await navigator.serviceWorker.ready;
-    return navigator.serviceWorker.controller !== null;
-  });
+  await offlineWorkerInControl(page);
   await page.getByTestId("tab-Catalog").click();
   await pictureShown(page, "pic-1");
   const askedOnline = pictures.asked.length;

@@ -9,6 +9,7 @@ import {
   API_BASE_URL,
   appAndBrowserPerFile,
   DIST,
+  offlineWorkerInControl,
   openApp,
   screenshot,
   serveApp,
@@ -72,10 +73,7 @@ test("opens offline after the first visit; a new export takes over after a reloa
   const { page, context } = await openApp(session.browser, app.url);
   t.after(() => context.close());
   await page.getByTestId("tab-Home").waitFor();
-  await page.waitForFunction(async () => {
-    await navigator.serviceWorker.ready;
-    return navigator.serviceWorker.controller !== null;
-  });
+  await offlineWorkerInControl(page);
   // The app has talked to the shop by now; the worker must have kept none of it.
   await page.getByTestId("tab-Catalog").click();
   await cards(page).first().waitFor();

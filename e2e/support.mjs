@@ -163,6 +163,14 @@ export async function openApp(browser, appUrl, { storage = {} } = {}) {
   return { page, context };
 }
 
+/** Resolves once the export's service worker controls the page. */
+export function offlineWorkerInControl(page) {
+  return page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
 /** Starts the web build's server and a browser for one test file, closed after it. */
 export function appAndBrowserPerFile(hooks) {
   const session = {};
