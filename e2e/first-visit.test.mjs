@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { readdirSync, readFileSync } from "node:fs";
-import http from "node:http";
 import path from "node:path";
 import { after, before, test } from "node:test";
 
@@ -24,28 +23,13 @@ const PAGE = readFileSync(path.join(DIST, "index.html"), "utf8");
 /** The scripts the page does not name: fetched on demand or in the background. */
 const LATER = readdirSync(SCRIPTS).filter((name) => name.endsWith(".js") && !PAGE.includes(name));
 
-// A 1×1 PNG, served by a picture host of its own beside the shop.
+// A 1×1 PNG, served by the shop server as its product pictures.
 const PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
 
-async function startPictureHost() {
-  const asked = [];
-  const server = http.createServer((req, res) => {
-    asked.push(req.url);
-    res.writeHead(200, { "content-type": "image/png" });
-    res.end(PIXEL);
-  });
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return {
-    asked,
-    url: `http://127.0.0.1:${server.address().port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
-function shopWithPictures(pictures) {
+function shopWithPictures() {
   const product = (id, name) => ({
     id,
     name,
@@ -53,7 +37,7 @@ function shopWithPictures(pictures) {
     category: "Optik Linzalar",
     type: "clear",
     price: 25,
-    images: [`${pictures.url}/uploads/${id}.png`],
+    images: [`/uploads/${id}.png`],
   });
   return startShopServer({
     "/api/products": {
@@ -63,6 +47,8 @@ function shopWithPictures(pictures) {
     "/api/banners": { success: true, data: [] },
     "/api/settings": { success: true, data: {} },
     "/api/blogs": { success: true, data: [] },
+    "/uploads/pic-1.png": PIXEL,
+    "/uploads/pic-2.png": PIXEL,
   });
 }
 
@@ -196,9 +182,8 @@ test("home draws the first screen first and the sections below it after the firs
 });
 
 test("after one visit every screen and every picture seen opens with no network", async (t) => {
-  const pictures = await startPictureHost();
-  t.after(() => pictures.close());
-  const shop = await shopWithPictures(pictures);
+  const shop = await shopWithPictures();
+  const picturesAsked = () => shop.requests.filter((r) => r.path.startsWith("/uploads/")).length;
   t.after(() => shop.close());
 
   const { page, context } = await openApp(session.browser, session.app.url, {
@@ -209,7 +194,7 @@ test("after one visit every screen and every picture seen opens with no network"
   await offlineWorkerInControl(page);
   await page.getByTestId("tab-Catalog").click();
   await pictureShown(page, "pic-1");
-  const askedOnline = pictures.asked.length;
+  const askedOnline = picturesAsked();
   assert.ok(askedOnline > 0);
 
   await context.setOffline(true);
@@ -235,7 +220,7 @@ test("after one visit every screen and every picture seen opens with no network"
   await page.getByRole("button", { name: "Dailies Total1" }).last().click();
   await page.waitForFunction(() => window.location.pathname === "/product/pic-1");
   await page.getByText("Dailies Total1").filter({ visible: true }).first().waitFor();
-  assert.equal(pictures.asked.length, askedOnline, "no picture was asked for offline");
+  assert.equal(picturesAsked(), askedOnline, "no picture was asked for offline");
 
   const kept = await page.evaluate(async (name) => {
     const cache = await caches.open(name);

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import http from "node:http";
@@ -41,6 +42,7 @@ export function buildWeb() {
   const worker = spawnSync(process.execPath, ["scripts/make-service-worker.mjs", "dist"], {
     cwd: ROOT,
     stdio: "inherit",
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: API_BASE_URL },
   });
   if (worker.status !== 0) throw new Error("service worker build failed");
 }
@@ -102,7 +104,10 @@ export async function serveApp({ root = DIST } = {}) {
   };
 }
 
-/** A shop server on the build's API address; `routes` maps "/api/products" to a handler or a body. */
+/**
+ * A shop server on the build's API address; `routes` maps "/api/products" to a handler or a body
+ * (a Buffer is served as a PNG picture).
+ */
 export async function startShopServer(routes) {
   const requests = [];
   const server = http.createServer(async (req, res) => {
@@ -125,6 +130,11 @@ export async function startShopServer(routes) {
       return;
     }
     const answer = typeof route === "function" ? await route(url, req) : route;
+    if (Buffer.isBuffer(answer)) {
+      res.writeHead(200, { ...headers, "content-type": "image/png" });
+      res.end(answer);
+      return;
+    }
     res.writeHead(200, { ...headers, "content-type": "application/json" });
     res.end(typeof answer === "string" ? answer : JSON.stringify(answer));
   });

@@ -1,6 +1,6 @@
 // Writes `sw.js` into a finished web export: it precaches every file of that export (every
 // screen's script with it, so all of them open offline after one visit), answers in-app addresses
-// with index.html, keeps the pictures it has seen, and leaves shop API requests to the network
+// with index.html, keeps the shop's pictures it has seen, and leaves shop API requests to the network
 // (the app keeps its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,7 +11,21 @@ export const PICTURE_CACHE = "mirevo-pictures";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-export async function makeServiceWorker(distDir) {
+// The app's own fallback when the build names no shop server (src/data/config.ts).
+const BUILT_IN_SHOP_ORIGIN = "https://api.mirevo.az";
+
+/** The shop server the export was built for, as the app reads it at build time. */
+function shopOriginOfBuild() {
+  try {
+    return new URL(process.env.EXPO_PUBLIC_API_BASE_URL ?? "").origin;
+  } catch {
+    return BUILT_IN_SHOP_ORIGIN;
+  }
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+export async function makeServiceWorker(distDir, { shopOrigin = shopOriginOfBuild() } = {}) {
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ["**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}"],
@@ -31,10 +45,9 @@ export async function makeServiceWorker(distDir) {
     navigateFallbackDenylist: [/^\/api\//, /^\/sw\.js$/],
     runtimeCaching: [
       {
-        // Product, banner and blog pictures come from the shop server and other hosts; the
-        // export's own files are answered by the precache before this route is asked.
-        urlPattern: ({ request, url }) =>
-          request.destination === "image" && !url.pathname.startsWith("/api/"),
+        // The shop server's pictures (products, banners); its /api/ answers are the app's own
+        // to cache. Other hosts' pictures arrive opaque and are left to the browser's cache.
+        urlPattern: new RegExp(`^${escapeRegExp(shopOrigin)}/(?!api/)`),
         handler: "CacheFirst",
         options: {
           cacheName: PICTURE_CACHE,
@@ -43,7 +56,7 @@ export async function makeServiceWorker(distDir) {
             maxAgeSeconds: 30 * 24 * 60 * 60,
             purgeOnQuotaError: true,
           },
-          // Another host's picture, asked for without CORS, arrives opaque (status 0).
+          // A picture from the shop's own host, asked for without CORS, arrives opaque (status 0).
           cacheableResponse: { statuses: [0, 200] },
         },
       },
