@@ -250,6 +250,7 @@ describe("starting a period", () => {
 describe("a tracked period", () => {
   it("counts down as the clock moves: normal, urgent, expired", async () => {
     await seed(30, 0);
+    await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a", "b"]));
     const view = await show();
     expect(screen.getByText("Qalan müddət: 30 gün")).toBeTruthy();
     expect(screen.getByText("Push aktiv")).toBeTruthy();
@@ -310,6 +311,9 @@ describe("a tracked period", () => {
     const before = await seed(30, 2);
     await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a", "b"]));
     await show();
+    // Only the card's question whether reminders are still allowed.
+    expect(fake.calls).toEqual([{ call: "getPermission" }]);
+    fake.calls.length = 0;
     press("Xatırlatıcını sıfırla");
     expect(alerts.map((a) => [a.title, a.message])).toEqual([
       ["Xatırlatıcını sıfırla?", "Cari linza dövrünü sonlandırıb yenisini başlatmaq istəyirsiniz?"],
@@ -343,6 +347,7 @@ describe("a tracked period", () => {
     await seed(30, 2);
     await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a"]));
     await show();
+    fake.calls.length = 0;
     jest.spyOn(AsyncStorage, "removeItem").mockRejectedValueOnce(new Error("locked"));
     press("Xatırlatıcını sıfırla");
     pressAlertButton("Bəli, sıfırla");

@@ -2,14 +2,16 @@ import ArrowRight from "lucide-react-native/icons/arrow-right";
 import X from "lucide-react-native/icons/x";
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import type { Locale } from "@/i18n/locale";
 import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
+import { pairLabel, type PastPair } from "./tracked-pair";
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
 import { DURATION_SUBLABELS, NAME_PLACEHOLDER, trackerTexts } from "./tracker-texts";
 
 type StartTrackerDialogProps = {
   visible: boolean;
-  locale: string;
+  locale: Locale;
   chosenDays: WearDays;
   typedName: string;
   onChooseDays: (days: WearDays) => void;
@@ -18,6 +20,10 @@ type StartTrackerDialogProps = {
   onClose: () => void;
   /** The dialog has finished closing (not reported on every platform). */
   onClosed: () => void;
+  /** Lenses of past orders on this phone; picking one fills the name and the length. */
+  pastPairs: readonly PastPair[];
+  chosenPair: PastPair | null;
+  onChoosePair: (pair: PastPair) => void;
 };
 
 export function StartTrackerDialog(props: StartTrackerDialogProps) {
@@ -71,6 +77,33 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
               );
             })}
           </View>
+
+          {props.pastPairs.length > 0 ? (
+            <View style={styles.pastList} role="radiogroup" aria-label={texts.pastPairs}>
+              <Text style={styles.fieldLabel}>{texts.pastPairs}</Text>
+              {props.pastPairs.map((past) => {
+                const chosen = past === props.chosenPair;
+                const label = pairLabel(past.line, locale);
+                return (
+                  <Pressable
+                    key={label}
+                    role="radio"
+                    aria-checked={chosen}
+                    aria-label={label}
+                    onPress={() => props.onChoosePair(past)}
+                    style={[styles.pastOption, chosen && styles.optionChosen]}
+                  >
+                    <Text
+                      style={[styles.pastText, chosen && styles.optionLabelChosen]}
+                      numberOfLines={2}
+                    >
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
 
           <Text style={styles.fieldLabel}>{texts.nameLabel}</Text>
           <TextInput
@@ -137,6 +170,17 @@ const styles = StyleSheet.create({
   optionLabel: { fontSize: 15, fontWeight: "800", color: colors.textBody },
   optionLabelChosen: { color: colors.accentDark },
   optionSub: { marginTop: spacing.xxs, fontSize: 11, color: colors.textBody },
+  pastList: { gap: spacing.xs },
+  pastOption: {
+    minHeight: MIN_TOUCH,
+    justifyContent: "center",
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pastText: { fontSize: 13, fontWeight: "700", color: colors.textBody },
   fieldLabel: { fontSize: 13, fontWeight: "700", color: colors.text },
   input: {
     minHeight: MIN_TOUCH,

@@ -104,13 +104,19 @@ const TRACKER_DAYS: Record<string, WearDays> = {
   quarterly: 90,
 };
 
+/** The days of a lens's wear schedule, or null for a product the tracker cannot count. */
+export function wearDaysOf(product: Product): WearDays | null {
+  if (product.type === "care") return null;
+  return TRACKER_DAYS[product.usagePeriod ?? ""] ?? null;
+}
+
 /** The first lens of an order whose wear schedule the tracker can count, with its days. */
 export function trackablePair(
   lines: readonly CartItem[],
 ): { product: Product; totalDays: WearDays } | null {
   for (const line of lines) {
-    const days = TRACKER_DAYS[line.product.usagePeriod ?? ""];
-    if (days && line.product.type !== "care") return { product: line.product, totalDays: days };
+    const days = wearDaysOf(line.product);
+    if (days) return { product: line.product, totalDays: days };
   }
   return null;
 }

@@ -1,9 +1,18 @@
-import { readText, removeKeyStrict, writeTextStrict } from "@/platform/storage";
+import type { CartItem } from "@/cart/types";
+import {
+  readText,
+  removeKey,
+  removeKeyStrict,
+  writeText,
+  writeTextStrict,
+} from "@/platform/storage";
 
 import { type LensReminders, lensReminders } from "./lens-reminders";
+import { afterOrder, afterRenewal, readTrackedPair, type TrackedPair } from "./tracked-pair";
 import { type ActiveLensTracker, makePeriod, readTracker, type WearDays } from "./tracker-rules";
 
 export const TRACKER_STORAGE_KEY = "active_lens_tracker_v1";
+export const TRACKED_PAIR_KEY = "tracked_pair_v1";
 
 type TrackerListener = (period: ActiveLensTracker | null) => void;
 const listeners = new Set<TrackerListener>();
@@ -33,9 +42,53 @@ export async function saveTracker(period: ActiveLensTracker | null): Promise<boo
   }
 }
 
+type RemindersListener = (scheduled: boolean) => void;
+const remindersListeners = new Set<RemindersListener>();
+
+/** Hears whether the tracked period's reminders were scheduled, after every start and reset. */
+export function subscribeReminders(listener: RemindersListener): () => void {
+  remindersListeners.add(listener);
+  return () => {
+    remindersListeners.delete(listener);
+  };
+}
+
+type PairListener = (pair: TrackedPair | null) => void;
+const pairListeners = new Set<PairListener>();
+
+export function subscribeTrackedPair(listener: PairListener): () => void {
+  pairListeners.add(listener);
+  return () => {
+    pairListeners.delete(listener);
+  };
+}
+
+/** The lenses the tracked period came from; a bad stored value counts as none. */
+export async function loadTrackedPair(): Promise<TrackedPair | null> {
+  return readTrackedPair(await readText(TRACKED_PAIR_KEY));
+}
+
+// Kept beside the period, whose stored form stays as it was; a lost write loses only the button.
+async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
+  pairListeners.forEach((listener) => listener(pair));
+  if (pair) await writeText(TRACKED_PAIR_KEY, JSON.stringify(pair));
+  else await removeKey(TRACKED_PAIR_KEY);
+}
+
+/** An order just placed: when it holds the tracked lenses again, its boxes join the supply. */
+export async function addOrderToSupply(lines: readonly CartItem[]): Promise<void> {
+  const pair = await loadTrackedPair();
+  if (!pair || !(await loadTracker())) return;
+  const next = afterOrder(pair, lines);
+  if (next !== pair) await saveTrackedPair(next);
+}
+
 export type TrackerDeps = {
   now: () => number;
-  reminders: Pick<LensReminders, "scheduleLensReminders" | "cancelLensReminders">;
+  reminders: Pick<
+    LensReminders,
+    "scheduleLensReminders" | "cancelLensReminders" | "remindersScheduled"
+  >;
 };
 
 export const DEFAULT_TRACKER_DEPS: TrackerDeps = {
@@ -53,40 +106,53 @@ async function trackFromNow(
   period: ActiveLensTracker,
   locale: string,
   { reminders }: TrackerDeps,
+  updatePair: () => Promise<void>,
 ): Promise<TrackingResult> {
   if (!(await saveTracker(period))) return "not-saved";
+  await updatePair();
   const scheduled = await reminders.scheduleLensReminders({
     lensName: period.lensName,
     totalDays: period.totalDays,
     startDate: new Date(period.startDate),
     locale,
   });
+  remindersListeners.forEach((listener) => listener(scheduled));
   return scheduled ? "scheduled" : "no-reminders";
 }
 
-/** Starts a new period now, replacing any tracked one, and schedules its reminders. */
-export function startTracking(
+/**
+ * Starts a new period now, replacing any tracked one, and schedules its reminders. The lenses it
+ * tracks (`pair`, or none) replace the tracked ones.
+ */
+export async function startTracking(
   typedName: string,
   totalDays: WearDays,
   locale: string,
   deps: TrackerDeps = DEFAULT_TRACKER_DEPS,
+  pair: TrackedPair | null = null,
 ): Promise<TrackingResult> {
-  return trackFromNow(makePeriod(typedName, totalDays, locale, deps.now()), locale, deps);
+  const period = makePeriod(typedName, totalDays, locale, deps.now());
+  return trackFromNow(period, locale, deps, () => saveTrackedPair(pair));
 }
 
-/** Starts the same lenses again from now. */
+/** Starts the same lenses again from now: the tracked pair stays, one pair fewer in supply. */
 export function renewTracking(
   period: ActiveLensTracker,
   locale: string,
   deps: TrackerDeps = DEFAULT_TRACKER_DEPS,
 ): Promise<TrackingResult> {
   const renewed = { ...period, startDate: new Date(deps.now()).toISOString() };
-  return trackFromNow(renewed, locale, deps);
+  return trackFromNow(renewed, locale, deps, async () => {
+    const pair = await loadTrackedPair();
+    if (pair) await saveTrackedPair(afterRenewal(pair));
+  });
 }
 
 /** Ends the tracked period and cancels its reminders; false when the store failed. */
 export async function resetTracking(deps: TrackerDeps = DEFAULT_TRACKER_DEPS): Promise<boolean> {
   if (!(await saveTracker(null))) return false;
+  await saveTrackedPair(null);
+  remindersListeners.forEach((listener) => listener(false));
   await deps.reminders.cancelLensReminders();
   return true;
 }
