@@ -103,7 +103,7 @@ function SamePairRow({
         aria-label={texts.orderSame}
         aria-busy={ordering}
         onPress={onOrder}
-        style={styles.sameButton}
+        style={[styles.actionButton, styles.sameButton]}
       >
         {ordering ? (
           <ActivityIndicator color={colors.white} />
@@ -234,16 +234,7 @@ const styles = StyleSheet.create({
   pairBlock: { gap: spacing.xs },
   supply: { fontSize: 12, fontWeight: "700", color: colors.textBody },
   lastPair: { color: colors.dangerText },
-  sameButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.xs,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentDark,
-  },
+  sameButton: { flex: 0, backgroundColor: colors.accentDark },
   renewButton: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.roseBorder },
   renewText: { color: colors.text, fontWeight: "800", fontSize: 13 },
 });

@@ -7,14 +7,9 @@ import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
-import { createFeeds } from "@/data/feeds";
-import {
-  type LoopbackServer,
-  shortLimits,
-  startLoopbackServer,
-} from "@/data/testing/loopback-server";
 import { ORDER_HISTORY_KEY, type PastOrder } from "@/orders/order-history";
 import { settle } from "@/test/fixtures";
+import { withLoopbackShop } from "@/test/loopback-shop";
 import { careLine, colourLens, lensLine, makePastOrder, solution } from "@/test/order-fixtures";
 
 import type { TrackedPair } from "./tracked-pair";
@@ -27,29 +22,10 @@ import {
   TRACKER_STORAGE_KEY,
 } from "./tracker-store";
 
-let mockFeeds: ReturnType<typeof createFeeds>;
-jest.mock("@/data/feeds", () => {
-  const actual = jest.requireActual("@/data/feeds");
-  return {
-    ...actual,
-    fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
-      mockFeeds.fetchProducts(...args),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock("@/data/feeds", () => require("@/test/loopback-shop").feedsOnLoopback());
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  mockFeeds = createFeeds(shortLimits(server.baseUrl));
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await mockFeeds.flushProductsCache();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
+const shop = withLoopbackShop();
 
 const DAY = 86_400_000;
 // 2 boxes right, 3 left, 6 lenses a box: 12 pairs.
@@ -165,7 +141,7 @@ describe("Eyni cütü sifariş et", () => {
   ])(
     "puts the same lines in the cart when the product is %s",
     async (_c, catalogue, price, note) => {
-      server.answer("/api/products", { body: { success: true, data: catalogue } });
+      shop.server.answer("/api/products", { body: { success: true, data: catalogue } });
       const alert = jest.spyOn(Alert, "alert");
       await openHome({ lines: [lens], pairsLeft: null });
       fireEvent.press(tracker().getByRole("button", { name: "Eyni cütü sifariş et" }));

@@ -1,11 +1,11 @@
 import { parseStoredCart } from "@/cart/cart-rules";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
-import { isRecord } from "@/data/records";
 import type { Locale } from "@/i18n/locale";
 import type { PastOrder } from "@/orders/order-history";
+import { linePowers } from "@/orders/order-lines";
 
-import { type WearDays, wearDaysOf } from "./tracker-rules";
+import { parseStoredRecord, type WearDays, wearDaysOf } from "./tracker-rules";
 
 /**
  * The lens lines of the order the tracked period came from, as they were sent, and how many
@@ -23,14 +23,8 @@ const isCount = (value: unknown): value is number =>
 
 /** The stored pair; anything unreadable, or without one lens line, counts as no pair. */
 export function readTrackedPair(text: string | null): TrackedPair | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value)) return null;
+  const value = parseStoredRecord(text);
+  if (!value) return null;
   const lines = lensLines(parseStoredCart(value.lines) ?? []);
   if (lines.length === 0) return null;
   return { lines, pairsLeft: isCount(value.pairsLeft) ? value.pairsLeft : null };
@@ -128,10 +122,7 @@ export function pastPairs(orders: readonly PastOrder[]): PastPair[] {
 export function pairLabel(line: CartItem, locale: Locale): string {
   const parts = [localizedText(line.product, "name", locale)];
   if (line.color?.name) parts.push(line.color.name);
-  if (line.isDualEye && line.rightEye && line.leftEye) {
-    parts.push(`OD ${line.rightEye.power} / OS ${line.leftEye.power}`);
-  } else if (line.rightEye) {
-    parts.push(line.rightEye.power);
-  }
+  const powers = linePowers(line);
+  if (powers) parts.push(powers);
   return parts.join(" · ");
 }

@@ -14,16 +14,31 @@ import { type ActiveLensTracker, makePeriod, readTracker, type WearDays } from "
 export const TRACKER_STORAGE_KEY = "active_lens_tracker_v1";
 export const TRACKED_PAIR_KEY = "tracked_pair_v1";
 
-type TrackerListener = (period: ActiveLensTracker | null) => void;
-const listeners = new Set<TrackerListener>();
-
-/** Hears every saved period (or none), so a tracker on screen follows starts made elsewhere. */
-export function subscribeTracker(listener: TrackerListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+/** Listeners of one kind of change; `subscribe` gives the call that stops listening. */
+function channel<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    subscribe(listener: (value: T) => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    tell: (value: T) => listeners.forEach((listener) => listener(value)),
   };
 }
+
+const periods = channel<ActiveLensTracker | null>();
+const pairs = channel<TrackedPair | null>();
+const remindersState = channel<boolean>();
+
+/** Hears every saved period (or none), so a tracker on screen follows starts made elsewhere. */
+export const subscribeTracker = periods.subscribe;
+
+/** Hears whether the tracked period's reminders were scheduled, after every start and reset. */
+export const subscribeReminders = remindersState.subscribe;
+
+export const subscribeTrackedPair = pairs.subscribe;
 
 /** The stored period; nothing stored, an unreadable store or a stored non-period all give null. */
 export async function loadTracker(): Promise<ActiveLensTracker | null> {
@@ -32,7 +47,7 @@ export async function loadTracker(): Promise<ActiveLensTracker | null> {
 
 /** Shows the period at once, then stores it (or removes it); false when the store failed. */
 export async function saveTracker(period: ActiveLensTracker | null): Promise<boolean> {
-  listeners.forEach((listener) => listener(period));
+  periods.tell(period);
   try {
     if (period) await writeTextStrict(TRACKER_STORAGE_KEY, JSON.stringify(period));
     else await removeKeyStrict(TRACKER_STORAGE_KEY);
@@ -42,27 +57,6 @@ export async function saveTracker(period: ActiveLensTracker | null): Promise<boo
   }
 }
 
-type RemindersListener = (scheduled: boolean) => void;
-const remindersListeners = new Set<RemindersListener>();
-
-/** Hears whether the tracked period's reminders were scheduled, after every start and reset. */
-export function subscribeReminders(listener: RemindersListener): () => void {
-  remindersListeners.add(listener);
-  return () => {
-    remindersListeners.delete(listener);
-  };
-}
-
-type PairListener = (pair: TrackedPair | null) => void;
-const pairListeners = new Set<PairListener>();
-
-export function subscribeTrackedPair(listener: PairListener): () => void {
-  pairListeners.add(listener);
-  return () => {
-    pairListeners.delete(listener);
-  };
-}
-
 /** The lenses the tracked period came from; a bad stored value counts as none. */
 export async function loadTrackedPair(): Promise<TrackedPair | null> {
   return readTrackedPair(await readText(TRACKED_PAIR_KEY));
@@ -70,7 +64,7 @@ export async function loadTrackedPair(): Promise<TrackedPair | null> {
 
 // Kept beside the period, whose stored form stays as it was; a lost write loses only the button.
 async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
-  pairListeners.forEach((listener) => listener(pair));
+  pairs.tell(pair);
   if (pair) await writeText(TRACKED_PAIR_KEY, JSON.stringify(pair));
   else await removeKey(TRACKED_PAIR_KEY);
 }
@@ -116,7 +110,7 @@ async function trackFromNow(
     startDate: new Date(period.startDate),
     locale,
   });
-  remindersListeners.forEach((listener) => listener(scheduled));
+  remindersState.tell(scheduled);
   return scheduled ? "scheduled" : "no-reminders";
 }
 
@@ -152,7 +146,7 @@ export function renewTracking(
 export async function resetTracking(deps: TrackerDeps = DEFAULT_TRACKER_DEPS): Promise<boolean> {
   if (!(await saveTracker(null))) return false;
   await saveTrackedPair(null);
-  remindersListeners.forEach((listener) => listener(false));
+  remindersState.tell(false);
   await deps.reminders.cancelLensReminders();
   return true;
 }

@@ -1,6 +1,7 @@
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { type Locale, pick } from "@/i18n/locale";
+import { linePowers } from "@/orders/order-lines";
 
 const MONTHS = {
   az: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"],
@@ -23,10 +24,7 @@ export function orderLineSummary(line: CartItem, locale: Locale): string {
   const boxes = `${line.quantity} ${pick(locale, { az: "qutu", ru: "кор.", en: "box" })}`;
   const parts = [localizedText(line.product, "name", locale), boxes];
   if (line.color?.name) parts.push(line.color.name);
-  if (line.isDualEye && line.rightEye && line.leftEye) {
-    parts.push(`OD ${line.rightEye.power} / OS ${line.leftEye.power}`);
-  } else if (line.rightEye) {
-    parts.push(line.rightEye.power);
-  }
+  const powers = linePowers(line);
+  if (powers) parts.push(powers);
   return parts.join(" · ");
 }
