@@ -203,3 +203,81 @@ for (const [locale, label, cart, notice] of [
     }
   });
 }
+
+test("the start dialog lists the lenses of past orders, and a pick fills name and length", async () => {
+  const line = (id, power, product = LENS) => ({
+    id,
+    productId: product.id,
+    product,
+    price: product.price,
+    quantity: 1,
+    isDualEye: false,
+    rightEye: { power, quantity: 1 },
+    color: LENS.colors[0],
+  });
+  const daily = { ...LENS, id: "e2e-daily", name: "Daily Clear", usagePeriod: "daily" };
+  const care = {
+    id: "e2e-care",
+    productId: "e2e-care",
+    product: { ...LENS, id: "e2e-care", name: "Biotrue 300 ml", type: "care", colors: [] },
+    price: 18,
+    quantity: 1,
+    isDualEye: false,
+  };
+  const order = (orderNumber, lines) => ({
+    orderNumber,
+    placedAt: "2026-12-01T10:00:00.000Z",
+    confirmed: true,
+    lines,
+    totalAmount: 100,
+    deliveryFee: 0,
+    paymentMethod: "cash_on_delivery",
+    customer: { name: "Aysel", phone: "+994 50 123 45 67", address: "Nizami küç. 45" },
+    message: "Salam",
+  });
+  const history = [
+    order("MV-3", [line("a", "-1.00", daily), care]),
+    order("MV-2", [line("b", "-2.00"), line("c", "-3.00"), line("d", "-1.00", daily)]),
+    order("MV-1", [line("e", "-4.00"), line("f", "-5.00"), line("g", "-6.00")]),
+  ];
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { order_history_v1: JSON.stringify(history) },
+  });
+  await page.getByRole("button", { name: "Başlat", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Linza Xatırladıcısı" });
+  const list = dialog.getByRole("radiogroup", { name: "Və ya əvvəlki sifarişlərinizdən seçin" });
+  await list.waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  assert.deepEqual(
+    await list.getByRole("radio").evaluateAll((radios) => radios.map((r) => r.ariaLabel)),
+    [
+      "Daily Clear · Honey · -1.00",
+      "Hazel Glow Monthly · Honey · -2.00",
+      "Hazel Glow Monthly · Honey · -3.00",
+      "Hazel Glow Monthly · Honey · -4.00",
+      "Hazel Glow Monthly · Honey · -5.00",
+    ],
+  );
+  await list.getByRole("radio", { name: "Daily Clear · Honey · -1.00" }).click();
+  assert.equal(await dialog.getByLabel("Linza modeli (istəyə görə)").inputValue(), "Daily Clear");
+  assert.equal(
+    await dialog.getByRole("radio", { name: "1 Günlük, Günlük" }).getAttribute("aria-checked"),
+    "true",
+  );
+  await expectNoAxeViolations(page, "tracker start dialog with past pairs");
+  await screenshot(page, "tracker-dialog-past-pairs");
+  // The confirm button is reachable on a phone-sized screen.
+  await dialog.getByRole("button", { name: "Xatırlatmanı Başlat" }).click();
+  await dismiss(page, "Diqqət");
+  await page.getByTestId("lens-tracker").getByText("Daily Clear", { exact: true }).waitFor();
+  const pair = await stored(page, "tracked_pair_v1");
+  assert.deepEqual(
+    pair.lines.map((l) => l.id),
+    ["a"],
+  );
+  await page
+    .getByTestId("lens-tracker")
+    .getByRole("button", { name: "Eyni cütü sifariş et" })
+    .waitFor();
+  await context.close();
+});
