@@ -75,7 +75,7 @@ describe("built-in products", () => {
 
 describe("built-in banners", () => {
   it.each(builtinBanners.map((b) => [b.id, b]))(
-    "%s is complete, its badge Azerbaijani only",
+    "%s is complete in every language",
     (_id, banner) => {
       expect(banner).toMatchObject({
         title: filled,
@@ -88,12 +88,12 @@ describe("built-in banners", () => {
         buttonTextRu: filled,
         buttonTextEn: filled,
         badge: filled,
+        badgeRu: filled,
+        badgeEn: filled,
         image: onImageHost,
         link: "Catalog",
         active: true,
       });
-      expect(banner).not.toHaveProperty("badgeRu");
-      expect(banner).not.toHaveProperty("badgeEn");
     },
   );
 });

@@ -489,6 +489,8 @@ export const builtinBanners: readonly Banner[] = [
     subtitleEn:
       "Acuvue, Alcon, Bausch + Lomb and CooperVision: certified products, fast delivery across Baku",
     badge: "100% ORİJİNAL",
+    badgeRu: "100% ОРИГИНАЛ",
+    badgeEn: "100% GENUINE",
     buttonText: "Kataloqa keç",
     buttonTextRu: "Перейти в каталог",
     buttonTextEn: "Shop Now",
@@ -506,6 +508,8 @@ export const builtinBanners: readonly Banner[] = [
     subtitleRu: "Honey, Gray, Blue и другие оттенки: подарите взгляду новый тон",
     subtitleEn: "Honey, Gray, Blue and more shades: give your eyes a fresh new tone",
     badge: "YENİ ÇALARLAR",
+    badgeRu: "НОВЫЕ ОТТЕНКИ",
+    badgeEn: "NEW SHADES",
     buttonText: "Rəng seç",
     buttonTextRu: "Выбрать цвет",
     buttonTextEn: "Pick a Color",
@@ -519,8 +523,9 @@ export const builtinBanners: readonly Banner[] = [
 export const builtinSettings: ShopSettings = {
   phone: SHOP_PHONE_DISPLAY,
   whatsapp: SHOP_WHATSAPP_NUMBER,
-  announcementText: "🔥 Şəhər daxili PULSUZ ÇATDIRILMA!",
+  announcementText: "🔥 40 AZN-dən sifarişlərə Bakı daxili PULSUZ ÇATDIRILMA!",
   announcementTextRu: "🔥 БЕСПЛАТНАЯ доставка по Баку при заказе от 40 AZN!",
+  announcementTextEn: "🔥 FREE delivery in Baku on orders from 40 AZN!",
   announcementActive: true,
   freeDeliveryThreshold: 40,
   deliveryFeeBaku: 3,

@@ -171,7 +171,7 @@ describe("ProductCardComponent", () => {
       "en",
       { nameRu: "", nameEn: "Air Optix (6 Lenses)" },
       "Air Optix (6 Lenses)",
-      ["Monthly", "3 rəng", "TOP", "Select"],
+      ["Monthly", "3 colors", "TOP", "Select"],
     ],
     ["ru", { nameRu: "Эйр Оптикс (6 линз)" }, "Эйр Оптикс (6 линз)", []],
   ])("in %s shows the right name and labels", async (locale, names, shownName, labels) => {

@@ -26,7 +26,11 @@ export function recommendedText(locale: Locale): string {
 }
 
 export function colorCountText(count: number, locale: Locale): string {
-  return `${count} ${locale === "ru" ? "цв." : "rəng"}`;
+  return pick(locale, {
+    az: `${count} rəng`,
+    ru: `${count} цв.`,
+    en: `${count} ${count === 1 ? "color" : "colors"}`,
+  });
 }
 
 export function wearLabel(

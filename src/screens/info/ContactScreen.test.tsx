@@ -23,10 +23,9 @@ async function openContact() {
 }
 
 describe("ContactScreen", () => {
-  it("keeps every text Azerbaijani in Russian and English while the header follows", async () => {
+  it("speaks the language picked in the header", async () => {
     const contact = await openContact();
-    const azerbaijani = shownTexts(contact);
-    expect(azerbaijani).toEqual([
+    expect(shownTexts(contact)).toEqual([
       "MÜŞTƏRİ XİDMƏTLƏRİ & DƏSTƏK",
       "Bizimlə Əlaqə",
       "WhatsApp Dəstək Xətti",
@@ -42,11 +41,41 @@ describe("ContactScreen", () => {
       "Orijinallıq Zəmanəti:",
       "Bütün məhsullarımız 100% rəsmi distribütor idxalıdır.",
     ]);
-    for (const code of ["RU", "EN"]) {
-      fireEvent.press(screen.getByRole("radio", { name: code }));
-      expect(screen.getByRole("radio", { name: code })).toBeChecked();
-      expect(shownTexts(screen.getByTestId("contact-scroll"))).toEqual(azerbaijani);
-    }
+    fireEvent.press(screen.getByRole("radio", { name: "RU" }));
+    expect(shownTexts(screen.getByTestId("contact-scroll"))).toEqual([
+      "СЛУЖБА ПОДДЕРЖКИ",
+      "Свяжитесь с нами",
+      "Поддержка в WhatsApp",
+      "Быстрый ответ и живая помощь специалиста",
+      "+994 55 220 40 60",
+      "Горячая линия",
+      "Заказ и консультация по телефону",
+      "+994 55 220 40 60",
+      "Часы работы:",
+      "Ежедневно: 09:00 - 21:00 (без перерыва)",
+      "Адрес и доставка:",
+      "Доставка курьером по Баку за 2-4 часа",
+      "Гарантия подлинности:",
+      "Вся наша продукция на 100% от официальных дистрибьюторов.",
+    ]);
+    fireEvent.press(screen.getByRole("radio", { name: "EN" }));
+    expect(shownTexts(screen.getByTestId("contact-scroll"))).toEqual([
+      "CUSTOMER SERVICE & SUPPORT",
+      "Contact Us",
+      "WhatsApp Support Line",
+      "Quick replies from a live specialist",
+      "+994 55 220 40 60",
+      "Hotline",
+      "Order and get advice by phone",
+      "+994 55 220 40 60",
+      "Working Hours:",
+      "Every day: 09:00 - 21:00 (no break)",
+      "Address & Delivery:",
+      "Courier delivery within Baku in 2-4 hours",
+      "Authenticity Guarantee:",
+      "All our products are 100% imported by official distributors.",
+    ]);
+    expect(screen.getByRole("button", { name: "Hotline, +994 55 220 40 60" })).toBeTruthy();
   });
 
   it("dials the number it shows, in dialling form, and chats with the fixed message", async () => {
