@@ -165,7 +165,7 @@ describe("ProductCardComponent", () => {
       "ru",
       { nameRu: "", nameEn: "Air Optix (6 Lenses)" },
       "Air Optix (6 Linza)",
-      ["30 günlük", "3 цв.", "ТОП", "Выбрать"],
+      ["30 дней", "3 цв.", "ТОП", "Выбрать"],
     ],
     [
       "en",

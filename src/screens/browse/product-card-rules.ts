@@ -38,9 +38,9 @@ export function wearLabel(
   locale: Locale,
 ): string | null {
   if (product.usagePeriod === "daily")
-    return pick(locale, { az: "Günlük", ru: "1 günlük", en: "Daily" });
+    return pick(locale, { az: "Günlük", ru: "1 день", en: "Daily" });
   if (product.usagePeriod === "monthly")
-    return pick(locale, { az: "Aylıq", ru: "30 günlük", en: "Monthly" });
+    return pick(locale, { az: "Aylıq", ru: "30 дней", en: "Monthly" });
   if (product.type === "color") return pick(locale, { az: "Rəngli", ru: "Цветные", en: "Color" });
   if (product.type === "care") return pick(locale, { az: "Məhlul", ru: "Раствор", en: "Solution" });
   return null;
