@@ -153,6 +153,19 @@ const go = () =>
 
 const colourLens = allProducts.find((product) => product.id === "prod-2")!;
 const careProduct = allProducts.find((product) => product.type === "care")!;
+// A shop record with no Russian or English at all: shown as the shop wrote it.
+const plainProduct: Product = {
+  id: "plain-1",
+  name: "Göz damcısı",
+  brand: "Yerli",
+  category: "Qulluq Vasitələri",
+  type: "care",
+  price: 9,
+  images: ["https://img.example/plain.jpg"],
+  shortDesc: "Quru gözlər üçün",
+  features: ["Gündəlik istifadə"],
+  packSize: "15 ml flakon",
+};
 
 let server: LoopbackServer;
 
@@ -200,7 +213,7 @@ describe("every screen and dialog", () => {
       const tracker = trackerTexts(locale);
       const detail = detailTexts(locale);
       const checkout = checkoutTexts(locale);
-      const allowed = untranslatedProductTexts(allProducts, locale);
+      const allowed = untranslatedProductTexts([...allProducts, plainProduct], locale);
       const found: string[] = [];
       const look = (step: string) => {
         for (const text of azerbaijaniLeft(locale, allowed)) found.push(`${step}: ${text}`);
@@ -251,6 +264,10 @@ describe("every screen and dialog", () => {
       await act(async () => go().navigate("Contact"));
       expect(route()).toBe("Contact");
       look("contact");
+
+      await act(async () => go().navigate("ProductDetail", { product: plainProduct }));
+      expect(screen.getByText("Quru gözlər üçün")).toBeTruthy();
+      look("product without translations");
 
       await act(async () => go().navigate("ProductDetail", { product: careProduct }));
       expect(route()).toBe("ProductDetail");

@@ -34,12 +34,19 @@ describe("built-in products", () => {
       nameEn: filled,
       slug: expect.stringMatching(/^[a-z0-9-]+$/),
       shortDesc: filled,
+      shortDescRu: filled,
+      shortDescEn: filled,
+      packSizeRu: filled,
+      packSizeEn: filled,
       description: filled,
       images: [onImageHost],
       isFeatured: true,
       inStock: true,
     });
     expect(product.features).toEqual([filled, filled, filled]);
+    // Each language lists the same features, one for one.
+    expect(product.featuresRu).toEqual([filled, filled, filled]);
+    expect(product.featuresEn).toEqual([filled, filled, filled]);
     expect(PACK_SIZES).toContain(product.packSize);
     expect(product.originalPrice).toBeGreaterThan(product.price);
     if (product.type === "care") {
