@@ -6,6 +6,7 @@ import { PLANO_POWER, shownPower } from "@/cart/line-texts";
 import { allProducts, builtinSettings } from "@/data/builtin-content";
 import { announcementText } from "@/data/localized";
 import { createOrders } from "@/data/orders";
+import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import {
   type LoopbackServer,
   shortLimits,
@@ -57,12 +58,8 @@ jest.mock("@/i18n/locale", () => {
   };
 });
 
-let mockOrders: ReturnType<typeof createOrders>;
-jest.mock("@/data/orders", () => ({
-  ...jest.requireActual("@/data/orders"),
-  submitOrder: (...args: Parameters<typeof mockOrders.submitOrder>) =>
-    mockOrders.submitOrder(...args),
-}));
+// Orders go to a real loopback shop server; the built-in origin is never reached.
+jest.mock("@/data/orders", () => require("@/data/testing/orders-for-tests").ordersModuleForTests());
 jest.mock("@/platform/links", () => ({ openLink: jest.fn() }));
 
 // Letters of Azerbaijani that neither Russian nor English writes.
@@ -179,7 +176,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  mockOrders = createOrders(shortLimits(server.baseUrl));
+  sendOrdersThrough(createOrders(shortLimits(server.baseUrl)));
   alerts = [];
   seenAlerts = 0;
   jest.spyOn(Alert, "alert").mockImplementation((title, message, buttons) => {
