@@ -204,7 +204,7 @@ async function press(name: string) {
 
 describe("every screen and dialog", () => {
   it.each<[Shown]>([["ru"], ["en"]])(
-    "in %s shows no Azerbaijani text that has a translation",
+    "in %s shows no Azerbaijani text that has a translation, while the shop reads its own",
     async (locale) => {
       const t = translations[locale];
       const tracker = trackerTexts(locale);
@@ -288,7 +288,11 @@ describe("every screen and dialog", () => {
       look("two eyes");
       await act(async () => fireEvent.press(screen.getAllByText("-2.50")[0]));
       look("power sheet, left eye");
-      await press(detail.close);
+      await act(async () =>
+        fireEvent.press(
+          within(screen.getByTestId("power-sheet")).getByText(shownPower(PLANO_POWER, locale)),
+        ),
+      );
 
       imagePickerFake.answerNext("gallery", imagePickerFake.picked("file:///photos/rx.jpg"));
       await press(detail.gallery);
@@ -319,6 +323,16 @@ describe("every screen and dialog", () => {
       await settle();
       expect(screen.getByText(t.orderSuccessTitle)).toBeTruthy();
       look("order received");
+      // What the shop reads stays its own: Azerbaijani names and the plano entry as stored.
+      const sent = JSON.parse(server.requests.find((r) => r.method === "POST")!.body);
+      expect(sent.items.map((item: { product: Product }) => item.product.name)).toEqual([
+        careProduct.name,
+        colourLens.name,
+      ]);
+      const params = navigationRef.getCurrentRoute()?.params as { waText: string };
+      expect(params.waText).toMatch(/^Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:/);
+      expect(params.waText).toContain(colourLens.name);
+      expect(sent.items[1].leftEye).toEqual({ power: PLANO_POWER, quantity: 1 });
 
       await press(t.trackThisPair);
       lookAtAlert("track this pair, replacing");
