@@ -1,4 +1,5 @@
 import { parseStoredCart } from "@/cart/cart-rules";
+import { colourName } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import type { Locale } from "@/i18n/locale";
@@ -121,8 +122,8 @@ export function pastPairs(orders: readonly PastOrder[]): PastPair[] {
 /** How the start dialog names a past pair: name, colour and the powers per eye. */
 export function pairLabel(line: CartItem, locale: Locale): string {
   const parts = [localizedText(line.product, "name", locale)];
-  if (line.color?.name) parts.push(line.color.name);
-  const powers = linePowers(line);
+  if (line.color?.name) parts.push(colourName(line.color, locale));
+  const powers = linePowers(line, locale);
   if (powers) parts.push(powers);
   return parts.join(" · ");
 }
