@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { useLanguage } from "@/i18n/LanguageProvider";
+
 import { CheckoutScreen } from "@/screens/purchase/checkout/CheckoutScreen";
 import { OrdersScreen } from "@/screens/purchase/orders/OrdersScreen";
 import { ProductDetailScreen } from "@/screens/purchase/product/ProductDetailScreen";
@@ -9,6 +11,7 @@ import { OrderSuccessScreen } from "@/screens/purchase/success/OrderSuccessScree
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
+import { pageTitle } from "./page-titles";
 import { boundedScreen } from "./ScreenBoundary";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,8 +20,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
   const addressBar = useAddressBar(navigationRef);
+  const { locale, t } = useLanguage();
   return (
-    <NavigationContainer ref={navigationRef} {...addressBar}>
+    <NavigationContainer
+      ref={navigationRef}
+      {...addressBar}
+      documentTitle={{ formatter: (options, route) => pageTitle(options, route, t, locale) }}
+    >
       <Stack.Navigator
         initialRouteName="MainTabs"
         screenOptions={{ headerShown: false }}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { useCart } from "@/cart/CartProvider";
+import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
@@ -27,10 +28,22 @@ import {
 } from "./prescription-selection";
 import { PrescriptionSection } from "./PrescriptionSection";
 import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
+import { ProductLookup } from "./ProductLookup";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
 
-export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
-  const { product } = route.params;
+export function ProductDetailScreen({ route, navigation }: RootStackScreenProps<"ProductDetail">) {
+  const { params } = route;
+  if ("product" in params)
+    return <ProductDetail key={params.product.id} product={params.product} />;
+  return (
+    <ProductLookup
+      productId={params.productId}
+      onFound={(product) => navigation.setParams({ product })}
+    />
+  );
+}
+
+function ProductDetail({ product }: { product: Product }) {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   const { addToCart } = useCart();
