@@ -29,6 +29,7 @@ import {
 import { PrescriptionSection } from "./PrescriptionSection";
 import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
 import { ProductLookup } from "./ProductLookup";
+import { ShareButton } from "./ShareButton";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
 
 export function ProductDetailScreen({ route, navigation }: RootStackScreenProps<"ProductDetail">) {
@@ -69,15 +70,18 @@ function ProductDetail({ product }: { product: Product }) {
     <View style={styles.screen}>
       <Header navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <Pressable
-          role="button"
-          aria-label="Geri"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <ArrowLeft size={18} color={colors.text} />
-          <Text style={styles.backText}>Geri</Text>
-        </Pressable>
+        <View style={styles.topRow}>
+          <Pressable
+            role="button"
+            aria-label="Geri"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <ArrowLeft size={18} color={colors.text} />
+            <Text style={styles.backText}>Geri</Text>
+          </Pressable>
+          <ShareButton product={product} />
+        </View>
 
         <DetailPicture uri={selection.imageUri} label={product.name} />
 
@@ -124,6 +128,7 @@ function ProductDetail({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
+  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   back: {
     flexDirection: "row",
     alignItems: "center",
