@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
-
 import { CheckoutScreen } from "@/screens/purchase/checkout/CheckoutScreen";
 import { OrdersScreen } from "@/screens/purchase/orders/OrdersScreen";
 import { ProductDetailScreen } from "@/screens/purchase/product/ProductDetailScreen";

@@ -18,17 +18,20 @@ export function ProductLookup({ productId, onFound }: Props) {
   const navigation = useAppNavigation();
   const { setOptions } = useNavigation();
   const { locale, t } = useLanguage();
-  const [missing, setMissing] = useState(false);
+  // The id that nobody knows; another id is looked up afresh.
+  const [unknownId, setUnknownId] = useState<string | null>(null);
+  const missing = unknownId === productId;
   const found = useRef(onFound);
-  found.current = onFound;
+  useEffect(() => {
+    found.current = onFound;
+  });
 
   useEffect(() => {
     let current = true;
-    setMissing(false);
     void findProduct(productId).then((product) => {
       if (!current) return;
       if (product) found.current(product);
-      else setMissing(true);
+      else setUnknownId(productId);
     });
     return () => {
       current = false;
