@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect, useMemo } from "react";
 
-import { listenForLinks, startupLink } from "@/platform/links";
+import { listenForLinks, startupLink } from "@/platform/incoming-links";
 
 import { actionForLink } from "./linking";
 import type { RootStackParamList } from "./navigation-types";

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Profiler } from "react";
 
-import { listenForLinks, startupLink } from "@/platform/links";
+import { listenForLinks, startupLink } from "@/platform/incoming-links";
 import { deferred, settle } from "@/test/fixtures";
 
 import { createLinkOpener } from "./address-bar";
@@ -10,8 +10,8 @@ import { App } from "./App";
 import { navigationRef } from "./AppNavigator";
 import { actionForLink } from "./linking";
 
-jest.mock("@/platform/links", () => ({
-  ...jest.requireActual("@/platform/links"),
+jest.mock("@/platform/incoming-links", () => ({
+  ...jest.requireActual("@/platform/incoming-links"),
   startupLink: jest.fn(),
   listenForLinks: jest.fn(),
 }));

@@ -6,7 +6,6 @@ import { useAppNavigation } from "@/app/app-navigation";
 import { findProduct } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { pick } from "@/i18n/locale";
 import { LargeSpinner } from "@/platform/spinner";
 import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
@@ -17,7 +16,7 @@ type Props = { productId: string; onFound: (product: Product) => void };
 export function ProductLookup({ productId, onFound }: Props) {
   const navigation = useAppNavigation();
   const { setOptions } = useNavigation();
-  const { locale, t } = useLanguage();
+  const { t } = useLanguage();
   // The id that nobody knows; another id is looked up afresh.
   const [unknownId, setUnknownId] = useState<string | null>(null);
   const missing = unknownId === productId;
@@ -62,11 +61,7 @@ export function ProductLookup({ productId, onFound }: Props) {
         </View>
       ) : (
         <View style={styles.centre}>
-          <LargeSpinner
-            color={colors.accent}
-            label={pick(locale, { az: "Yüklənir", ru: "Загрузка", en: "Loading" })}
-            testID="product-loading"
-          />
+          <LargeSpinner color={colors.accent} label={t.loading} testID="product-loading" />
         </View>
       )}
     </View>
