@@ -142,6 +142,8 @@ test("without the browser's share sheet, the address is copied and opens the pro
     .getByRole("button")
     .first()
     .click();
+  // Opened from its card, the product names the browser tab too.
+  await waitForTitle(page, "Biofinity (6 Linza) – Mirevo");
   await page.getByRole("button", { name: "Paylaş" }).filter({ visible: true }).click();
   await visible(page, "Link kopyalandı").waitFor();
   await screenshot(page, "product-link-copied");
@@ -153,6 +155,10 @@ test("without the browser's share sheet, the address is copied and opens the pro
   const friend = await context.newPage();
   await friend.goto(copied);
   await expectProduct(friend, "Biofinity (6 Linza)", "52.00 AZN");
+
+  // Back on the catalogue, the tab is named after it again.
+  await page.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).click();
+  await waitForTitle(page, "Kataloq");
   await context.close();
 });
 
