@@ -70,18 +70,16 @@ function ProductDetail({ product }: { product: Product }) {
     <View style={styles.screen}>
       <Header navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <View style={styles.topRow}>
-          <Pressable
-            role="button"
-            aria-label="Geri"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <ArrowLeft size={18} color={colors.text} />
-            <Text style={styles.backText}>Geri</Text>
-          </Pressable>
-          <ShareButton product={product} />
-        </View>
+        <Pressable
+          role="button"
+          aria-label="Geri"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <ArrowLeft size={18} color={colors.text} />
+          <Text style={styles.backText}>Geri</Text>
+        </Pressable>
+        <ShareButton product={product} style={styles.share} />
 
         <DetailPicture uri={selection.imageUri} label={product.name} />
 
@@ -128,7 +126,6 @@ function ProductDetail({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   back: {
     flexDirection: "row",
     alignItems: "center",
@@ -137,6 +134,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingRight: spacing.md,
   },
+  // Level with the back button, at the other edge.
+  share: { position: "absolute", top: spacing.xs, right: spacing.lg },
   backText: { fontSize: 14, fontWeight: "700", color: colors.text },
   info: {
     ...surfaceCard,

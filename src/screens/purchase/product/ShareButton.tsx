@@ -1,6 +1,6 @@
 import Share2 from "lucide-react-native/icons/share-2";
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { WEB_ORIGIN } from "@/data/config";
 import type { Product } from "@/data/types";
@@ -13,7 +13,13 @@ import { productShareContent } from "./product-share";
 const NOTICE_MS = 4000;
 
 /** Sends the product on; where only copying is possible, says that the link was copied. */
-export function ShareButton({ product }: { product: Product }) {
+export function ShareButton({
+  product,
+  style,
+}: {
+  product: Product;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { locale, t } = useLanguage();
   // The address itself when neither a share sheet nor the clipboard would take it.
   const [notice, setNotice] = useState<string | null>(null);
@@ -39,7 +45,7 @@ export function ShareButton({ product }: { product: Product }) {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <View aria-live="polite" style={styles.notice}>
         {notice ? (
           <Text selectable style={styles.noticeText} testID="share-notice">
