@@ -59,7 +59,7 @@ describe("a product opened by its id", () => {
   it.each([
     ["az", "Məhsul tapılmadı", "Kataloqa keç"],
     ["ru", "Товар не найден", "Перейти в каталог"],
-    ["en", "Product not found", "Go to the catalogue"],
+    ["en", "Product not found", "Go to the catalog"],
   ])(
     "says in %s that nobody knows the id, with a way to the catalogue",
     async (locale, text, link) => {
@@ -76,7 +76,7 @@ describe("sharing a product from a phone", () => {
   it("sends its name and price; without a web origin there is no address to add", async () => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
     await openByAddress("prod-6", "ru");
-    await waitFor(() => expect(screen.getByText("Biofinity (6 Linza)")).toBeTruthy());
+    await waitFor(() => expect(screen.getByText("Biofinity (6 Линз)")).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Поделиться" })));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith({
