@@ -2,6 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from "@react-naviga
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 
+import { useLanguage } from "@/i18n/LanguageProvider";
+
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
 import {
@@ -12,6 +14,8 @@ import {
   ProductDetailScreen,
 } from "./lazy-screens";
 import type { RootStackParamList } from "./navigation-types";
+import { pageTitle } from "./page-titles";
+import { useReminderTaps } from "./reminder-taps";
 import { boundedScreen } from "./ScreenBoundary";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,10 +23,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
-  const addressBar = useAddressBar(navigationRef);
+  // Phones have no address bar, and so no ready call of its own.
+  const addressBar: { onReady?: () => void } = useAddressBar(navigationRef);
+  const reminderTapsReady = useReminderTaps(navigationRef);
+  const { locale, t } = useLanguage();
+  const onReady = () => {
+    addressBar.onReady?.();
+    reminderTapsReady();
+  };
   useEffect(() => prefetchWhenIdle(), []);
   return (
-    <NavigationContainer ref={navigationRef} {...addressBar}>
+    <NavigationContainer
+      ref={navigationRef}
+      {...addressBar}
+      onReady={onReady}
+      documentTitle={{ formatter: (options, route) => pageTitle(options, route, t, locale) }}
+    >
       <Stack.Navigator
         initialRouteName="MainTabs"
         screenOptions={{ headerShown: false }}

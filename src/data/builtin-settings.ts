@@ -6,8 +6,9 @@ import type { ShopSettings } from "./types";
 export const builtinSettings: ShopSettings = {
   phone: SHOP_PHONE_DISPLAY,
   whatsapp: SHOP_WHATSAPP_NUMBER,
-  announcementText: "🔥 Şəhər daxili PULSUZ ÇATDIRILMA!",
+  announcementText: "🔥 40 AZN-dən sifarişlərə Bakı daxili PULSUZ ÇATDIRILMA!",
   announcementTextRu: "🔥 БЕСПЛАТНАЯ доставка по Баку при заказе от 40 AZN!",
+  announcementTextEn: "🔥 FREE delivery in Baku on orders from 40 AZN!",
   announcementActive: true,
   freeDeliveryThreshold: 40,
   deliveryFeeBaku: 3,
