@@ -52,7 +52,7 @@ function shopWithPictures() {
   });
 }
 
-/** Resolves once every script the page did not name has arrived. */
+/** Resolves once every script the page did not name has arrived and run. */
 async function waitForPrefetch(page) {
   await page.waitForFunction(
     (names) => {
@@ -61,6 +61,11 @@ async function waitForPrefetch(page) {
     },
     LATER,
     { timeout: 15000 },
+  );
+  // Arrived is not yet run: the scripts run, and the app takes in their screens, before the
+  // browser is idle again.
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
   );
 }
 
@@ -71,7 +76,12 @@ const pictureShown = (page, id) =>
   }, `product-card-${id}`);
 
 test("the first page loads only what the first screen needs, and the rest when idle", async () => {
-  assert.ok(LATER.length >= 8, `scripts fetched later: ${LATER.join(", ")}`);
+  for (const part of ["on-demand-browse-", "on-demand-purchase-", "builtin-content-"]) {
+    assert.ok(
+      LATER.some((name) => name.startsWith(part)),
+      `${part}… among the later scripts: ${LATER.join(", ")}`,
+    );
+  }
   const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByTestId("tab-Home").waitFor();
   await waitForPrefetch(page);
@@ -127,7 +137,7 @@ test("a screen whose code is still on its way shows its header in its own frame"
   const { page, context } = await openApp(session.browser, "about:blank");
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  await context.route("**/ContactScreen-*.js", async (route) => {
+  await context.route("**/on-demand-browse-*.js", async (route) => {
     await held;
     await route.continue();
   });

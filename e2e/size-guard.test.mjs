@@ -76,7 +76,7 @@ test("the size guard fails above its budgets and names the heavy package", async
     await t.test(name, () => {
       const result = runGuard(fakeExport(name, library, app, later));
       assert.equal(result.status, over.length === 0 ? 0 : 1, result.stdout + result.stderr);
-      const firstOver = /before the first paint is over its budget of 235 KB/.test(result.stderr);
+      const firstOver = /before the first paint is over its budget of 230 KB/.test(result.stderr);
       const allOver = /in all is over its budget of 300 KB/.test(result.stderr);
       assert.equal(firstOver, over.includes("first"), result.stderr);
       assert.equal(allOver, over.includes("all"), result.stderr);

@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 
 import { describeSize, exportWeb, measureExport } from "../bench/lib/web-export.mjs";
 
-const FIRST_PAINT_BUDGET_BYTES = 235 * 1024;
+const FIRST_PAINT_BUDGET_BYTES = 230 * 1024;
 const GZIP_BUDGET_BYTES = 300 * 1024;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");

@@ -1,7 +1,6 @@
 // Phones ship the whole app in one bundle: every screen is at hand, nothing to fetch. The web
 // build fetches these on demand (lazy-screens.web.tsx).
-export { PeriodCard } from "@/lenscare/PeriodCard";
-export { StartTrackerDialog } from "@/lenscare/StartTrackerDialog";
+export { SmartLensTracker } from "@/lenscare/SmartLensTracker";
 export { CatalogScreen } from "@/screens/browse/CatalogScreen";
 export { HomeLowerSections } from "@/screens/browse/HomeLowerSections";
 export { BlogListScreen } from "@/screens/info/BlogListScreen";

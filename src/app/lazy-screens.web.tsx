@@ -5,8 +5,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { loadBuiltinContent } from "@/data/builtin-loader";
-import type { PeriodCardProps } from "@/lenscare/PeriodCard";
-import type { StartTrackerDialogProps } from "@/lenscare/StartTrackerDialog";
+import type { SmartLensTrackerProps } from "@/lenscare/SmartLensTracker";
 import { Header } from "@/screens/browse/Header";
 import type { HomeLowerSectionsProps } from "@/screens/browse/HomeLowerSections";
 import { colors } from "@/ui/theme";
@@ -28,35 +27,27 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return onDemand(load, () => <ScreenFrame />);
 }
 
-const catalog = screen(() => import("@/screens/browse/CatalogScreen").then((m) => m.CatalogScreen));
+const catalog = screen(() => import("./on-demand-browse").then((m) => m.CatalogScreen));
 const productDetail = screen(() =>
-  import("@/screens/purchase/product/ProductDetailScreen").then((m) => m.ProductDetailScreen),
+  import("./on-demand-purchase").then((m) => m.ProductDetailScreen),
 );
-const cart = screen(() => import("@/screens/purchase/cart/CartScreen").then((m) => m.CartScreen));
-const checkout = screen(() =>
-  import("@/screens/purchase/checkout/CheckoutScreen").then((m) => m.CheckoutScreen),
-);
-const orderSuccess = screen(() =>
-  import("@/screens/purchase/success/OrderSuccessScreen").then((m) => m.OrderSuccessScreen),
-);
-const orders = screen(() =>
-  import("@/screens/purchase/orders/OrdersScreen").then((m) => m.OrdersScreen),
-);
-const blogList = screen(() =>
-  import("@/screens/info/BlogListScreen").then((m) => m.BlogListScreen),
-);
-const contact = screen(() => import("@/screens/info/ContactScreen").then((m) => m.ContactScreen));
-const trackerDialog = onDemand(
-  () => import("@/lenscare/StartTrackerDialog").then((m) => m.StartTrackerDialog),
-  () => null,
-);
-// Shown only once a stored pair is read, which is after the first paint anyway.
-const periodCard = onDemand<PeriodCardProps>(
-  () => import("@/lenscare/PeriodCard").then((m) => m.PeriodCard),
-  () => null,
+const cart = screen(() => import("./on-demand-purchase").then((m) => m.CartScreen));
+const checkout = screen(() => import("./on-demand-purchase").then((m) => m.CheckoutScreen));
+const orderSuccess = screen(() => import("./on-demand-purchase").then((m) => m.OrderSuccessScreen));
+const orders = screen(() => import("./on-demand-purchase").then((m) => m.OrdersScreen));
+const blogList = screen(() => import("./on-demand-browse").then((m) => m.BlogListScreen));
+const contact = screen(() => import("./on-demand-browse").then((m) => m.ContactScreen));
+/** The tracker's place while it arrives, as tall as its invitation, so nothing below moves. */
+function TrackerFrame() {
+  return <View style={styles.trackerFrame} />;
+}
+// Which card the tracker shows depends on a stored pair, read only after the first paint.
+const tracker = onDemand<SmartLensTrackerProps>(
+  () => import("./on-demand-purchase").then((m) => m.SmartLensTracker),
+  () => <TrackerFrame />,
 );
 const homeLower = onDemand(
-  () => import("@/screens/browse/HomeLowerSections").then((m) => m.HomeLowerSections),
+  () => import("./on-demand-browse").then((m) => m.HomeLowerSections),
   () => null,
 );
 
@@ -87,7 +78,6 @@ function useFirstPaintDone(): boolean {
   return done;
 }
 
-export const PeriodCard = periodCard.Component;
 export const CatalogScreen = catalog.Component;
 export const ProductDetailScreen = productDetail.Component;
 export const CartScreen = cart.Component;
@@ -97,19 +87,20 @@ export const OrdersScreen = orders.Component;
 export const BlogListScreen = blogList.Component;
 export const ContactScreen = contact.Component;
 
-/** Mounted from its first opening on: a closed dialog that was never opened needs no code. */
-export function StartTrackerDialog(props: StartTrackerDialogProps) {
-  if (!props.visible && !trackerDialog.isLoaded()) return null;
-  return <trackerDialog.Component {...props} />;
-}
-
 /** Drawn after the first paint, so the first screen's frame does not wait for what is below it. */
 export function HomeLowerSections(props: HomeLowerSectionsProps) {
   const painted = useFirstPaintDone();
   return painted ? <homeLower.Component {...props} /> : null;
 }
 
+/** Drawn after the first paint: its card depends on storage, which the first paint never waits for. */
+export function SmartLensTracker(props: SmartLensTrackerProps) {
+  const painted = useFirstPaintDone();
+  return painted ? <tracker.Component {...props} /> : <TrackerFrame />;
+}
+
 const ALL = [
+  tracker,
   homeLower,
   catalog,
   productDetail,
@@ -119,8 +110,6 @@ const ALL = [
   orders,
   blogList,
   contact,
-  trackerDialog,
-  periodCard,
   { prefetch: loadBuiltinContent },
 ];
 
@@ -144,4 +133,5 @@ export function prefetchWhenIdle(): () => void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  trackerFrame: { minHeight: 99 },
 });

@@ -10,7 +10,7 @@ import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 import type { ActiveLensTracker, TrackerState, TrackerStatus } from "./tracker-rules";
 import { trackerTexts } from "./tracker-texts";
 
-export type PeriodCardProps = {
+type PeriodCardProps = {
   period: ActiveLensTracker;
   status: TrackerStatus;
   state: TrackerState;

@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "r
 import { View } from "react-native";
 
 import { type AppNavigation, appNavigationFrom } from "@/app/app-navigation";
-import { PeriodCard, StartTrackerDialog } from "@/app/lazy-screens";
 import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { readOrderHistory } from "@/orders/order-history";
@@ -12,6 +11,8 @@ import { useReorder } from "@/orders/reorder";
 import { InvitationCard } from "./InvitationCard";
 import { lensReminders } from "./lens-reminders";
 import { MODAL_REPORTS_DISMISS } from "./modal-dismissal";
+import { PeriodCard } from "./PeriodCard";
+import { StartTrackerDialog } from "./StartTrackerDialog";
 import { type PastPair, pastPairs, type TrackedPair } from "./tracked-pair";
 import { confirmReset, showPermissionNotice, showRenewedAlert } from "./tracker-alerts";
 import {
@@ -32,7 +33,7 @@ import {
   type TrackerDeps,
 } from "./tracker-store";
 
-type SmartLensTrackerProps = {
+export type SmartLensTrackerProps = {
   /** The home screen's handle; without it the nearest navigator's is used. */
   navigation?: AppNavigation;
   now?: () => number;

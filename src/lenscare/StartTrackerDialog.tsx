@@ -9,7 +9,7 @@ import { pairLabel, type PastPair } from "./tracked-pair";
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
 import { trackerTexts } from "./tracker-texts";
 
-export type StartTrackerDialogProps = {
+type StartTrackerDialogProps = {
   visible: boolean;
   locale: Locale;
   chosenDays: WearDays;

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Dimensions, type ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
-import { HomeLowerSections } from "@/app/lazy-screens";
+import { HomeLowerSections, SmartLensTracker } from "@/app/lazy-screens";
 import { fetchBanners, fetchProducts, fetchSettings } from "@/data/feeds";
 import type { Banner, Product, ShopSettings } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { onTrackerWanted } from "@/lenscare/reminder-taps";
-import { SmartLensTracker } from "@/lenscare/SmartLensTracker";
 import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
 import { colors, spacing } from "@/ui/theme";
 
