@@ -34,6 +34,17 @@ describe("reorderInputs", () => {
     expect(inputs[0].product.price).toBe(42);
   });
 
+  it("compares with the colour's own price: an unchanged catalogue changes nothing", () => {
+    const pricedHoney = { ...honey, price: 45 };
+    const catalogue = [{ ...colourLens, colors: [pricedHoney] }, solution];
+    const pricedOrder = {
+      lines: [{ ...lensLine, color: pricedHoney, price: 45 }, careLine],
+    } as PastOrder;
+    const { inputs, priceChanged } = reorderInputs(pricedOrder, catalogue);
+    expect(priceChanged).toBe(false);
+    expect(inputs.map((input) => input.price)).toEqual([45, 18]);
+  });
+
   it("keeps the stored price and record of a product the catalogue no longer has", () => {
     const { inputs, priceChanged } = reorderInputs(order, [solution]);
     expect(priceChanged).toBe(false);
