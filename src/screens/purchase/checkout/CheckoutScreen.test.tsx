@@ -267,6 +267,36 @@ describe("CheckoutScreen", () => {
     expect(holding.waiting).toHaveLength(1);
   });
 
+  it("sends nothing on a tap after the answer while a slow store writes the history", async () => {
+    // A phone's store takes its time; the cart is still full until the history is written.
+    const slowWrites = jest.mocked(AsyncStorage.setItem);
+    const quickWrite = slowWrites.getMockImplementation();
+    slowWrites.mockClear().mockImplementation(async (key, value) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    try {
+      server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-2" } } });
+      await openCheckout([lenses, solution]);
+      type(customer);
+      fireEvent.press(confirmButton());
+      await waitFor(() =>
+        expect(slowWrites.mock.calls.map(([key]) => key)).toContain(ORDER_HISTORY_KEY),
+      );
+      expect(server.requests).toHaveLength(1);
+      expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+      expect(screen.getByText("2 növ")).toBeTruthy();
+      fireEvent.press(confirmButton());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"), {
+        timeout: 3000,
+      });
+      await settle(50);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      slowWrites.mockImplementation(quickWrite);
+    }
+  });
+
   it("back from the success screen, an empty cart is refused instead of sent", async () => {
     server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-1" } } });
     await openCheckout([solution]);
