@@ -135,13 +135,13 @@ const successParams = () => navigationRef.getCurrentRoute()?.params as Record<st
 
 const customer = {
   name: "Aysel & Co #1",
-  phone: "+994 5",
+  phone: "+994 50 123 45 67",
   address: "Nizami küç. 45, mənzil 12",
   notes: "",
 };
 
 const NAME = "Zəhmət olmasa ad və soyadınızı daxil edin.";
-const PHONE = "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin.";
+const PHONE = "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.";
 const ADDRESS = "Zəhmət olmasa çatdırılma ünvanını qeyd edin.";
 
 describe("CheckoutScreen", () => {
@@ -159,7 +159,8 @@ describe("CheckoutScreen", () => {
     ["the prefilled '+994 '", { name: "Aysel" }, PHONE],
     ["'+994' alone", { name: "Aysel", phone: "+994" }, PHONE],
     ["an empty phone before the empty address", { name: "Aysel", phone: "" }, PHONE],
-    ["an address of spaces", { name: "Aysel", phone: "+994 5", address: "   " }, ADDRESS],
+    ["a number too short to call", { name: "Aysel", phone: "+994 12", address: "Xətai 7" }, PHONE],
+    ["an address of spaces", { name: "Aysel", phone: "050 123 45 67", address: "   " }, ADDRESS],
   ])("refuses %s and sends nothing", async (_case, typed: Typed, message) => {
     await openCheckout([solution]);
     type(typed);
@@ -202,7 +203,7 @@ describe("CheckoutScreen", () => {
       "",
       "*Sifariş:* A-7731",
       "*Müştəri:* Aysel & Co #1",
-      "*Telefon:* +994 5",
+      "*Telefon:* +994 50 123 45 67",
       "*Ünvan:* Nizami küç. 45, mənzil 12",
       "*Ödəniş:* Qapıda POS",
       "*Məhsullar:*",
