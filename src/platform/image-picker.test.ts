@@ -1,8 +1,14 @@
 import { pickImageFromGallery, takePhotoWithCamera } from "./image-picker";
 import { keptPhotoSize } from "./photo-size";
+import { fileSystemFake } from "./testing/file-system-fake";
 import { imagePickerFake } from "./testing/image-picker-fake";
 
-beforeEach(() => imagePickerFake.reset());
+beforeEach(() => {
+  imagePickerFake.reset();
+  fileSystemFake.reset();
+});
+
+const DOCUMENTS_COPY = /^file:\/\/\/documents\/prescriptions\/rx-\d+-[0-9a-z]+\.jpg$/;
 
 const sources = [
   ["camera", takePhotoWithCamera],
@@ -20,7 +26,12 @@ describe.each(sources)("%s", (source, open) => {
     imagePickerFake.answerNext(source, answer as never);
     const result = await open();
     expect(result.kind).toBe(kind);
-    if (result.kind === "photo") expect(result.uri).toBe("file:///p/rx.jpg");
+    if (result.kind === "photo") {
+      expect(result.uri).toMatch(DOCUMENTS_COPY);
+      expect(fileSystemFake.copies).toEqual([["file:///p/rx.jpg", result.uri]]);
+    } else {
+      expect(fileSystemFake.copies).toEqual([]);
+    }
     expect(imagePickerFake.permissionRequests).toEqual([source]);
     expect(imagePickerFake.launches).toEqual([
       { source, options: { mediaTypes: ["images"], allowsEditing: true, quality: 0.8 } },
@@ -34,7 +45,25 @@ describe.each(sources)("%s", (source, open) => {
       canceled: false,
       assets: [...first.assets!, ...second.assets!],
     });
-    expect(await open()).toEqual({ kind: "photo", uri: "file:///p/1.jpg" });
+    const answer = await open();
+    expect(fileSystemFake.copies.map(([from]) => from)).toEqual(["file:///p/1.jpg"]);
+    expect(answer).toEqual({ kind: "photo", uri: fileSystemFake.copies[0][1] });
+  });
+
+  it("copies the photo out of the picker's cache into the app's documents", async () => {
+    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///cache/ImagePicker/A1.JPEG"));
+    const answer = await open();
+    expect(fileSystemFake.folders).toEqual(["file:///documents/prescriptions/"]);
+    expect(answer).toEqual({
+      kind: "photo",
+      uri: expect.stringMatching(/\/rx-\d+-[0-9a-z]+\.jpeg$/),
+    });
+  });
+
+  it("keeps the picker's address when the copy fails", async () => {
+    fileSystemFake.failCopies();
+    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///cache/ImagePicker/A1.jpg"));
+    expect(await open()).toEqual({ kind: "photo", uri: "file:///cache/ImagePicker/A1.jpg" });
   });
 
   it.each([
