@@ -44,6 +44,12 @@ export const fileSystemFake = {
   failCopies() {
     state.failing = true;
   },
+  /** Where the photo at `from` was last copied to. */
+  copyOf(from: string): string {
+    const copy = state.copies.findLast(([source]) => source === from);
+    if (!copy) throw new Error(`${from} was never copied`);
+    return copy[1];
+  },
   get copies() {
     return state.copies;
   },

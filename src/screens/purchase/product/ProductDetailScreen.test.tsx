@@ -10,6 +10,7 @@ import type { CartItem } from "@/cart/types";
 import { allProducts } from "@/data/builtin-content";
 import type { Product } from "@/data/types";
 import { imagePickerFake } from "@/platform/testing/image-picker-fake";
+import { fileSystemFake } from "@/platform/testing/file-system-fake";
 import { makeProduct, settle } from "@/test/fixtures";
 
 const colourLens = allProducts.find((product) => product.id === "prod-2")!;
@@ -271,7 +272,7 @@ describe("prescription photo", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     const [line] = await storedCart();
-    if (attached) expect(line.prescriptionImage).toBe("file:///data/rx-1.jpg");
+    if (attached) expect(line.prescriptionImage).toBe(fileSystemFake.copyOf("file:///data/rx-1.jpg"));
     else expect(line).not.toHaveProperty("prescriptionImage");
   });
 
@@ -285,7 +286,7 @@ describe("prescription photo", () => {
     expect(screen.getByTestId("prescription-attached")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
-    expect((await storedCart())[0].prescriptionImage).toBe("file:///data/first.jpg");
+    expect((await storedCart())[0].prescriptionImage).toBe(fileSystemFake.copyOf("file:///data/first.jpg"));
 
     imagePickerFake.setPermission("camera", true);
     imagePickerFake.answerNext("camera", imagePickerFake.picked("file:///data/second.jpg"));
@@ -293,6 +294,6 @@ describe("prescription photo", () => {
     await settle();
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     await waitFor(async () => expect(await storedCart()).toHaveLength(2));
-    expect((await storedCart())[1].prescriptionImage).toBe("file:///data/second.jpg");
+    expect((await storedCart())[1].prescriptionImage).toBe(fileSystemFake.copyOf("file:///data/second.jpg"));
   });
 });
