@@ -1,5 +1,5 @@
 import { pickImageFromGallery, takePhotoWithCamera } from "./image-picker";
-import { keptPhotoSize } from "./photo-size";
+import { dataAddressBytes, KEPT_PHOTO_STEPS, keptPhotoSize } from "./photo-size";
 import { fileSystemFake } from "./testing/file-system-fake";
 import { imagePickerFake } from "./testing/image-picker-fake";
 
@@ -95,5 +95,31 @@ describe("kept photo size", () => {
     [Number.NaN, 600, null],
   ])("%d × %d", (width, height, expected) => {
     expect(keptPhotoSize(width, height)).toEqual(expected);
+  });
+});
+
+describe("kept photo budget", () => {
+  const base64 = (bytes: number) => Buffer.alloc(bytes, 7).toString("base64");
+
+  it.each([
+    ["a JPEG of 90 000 bytes", `data:image/jpeg;base64,${base64(90_000)}`, 90_000],
+    ["one byte over", `data:image/jpeg;base64,${base64(90_001)}`, 90_001],
+    ["two bytes, one padding mark", `data:image/jpeg;base64,${base64(2)}`, 2],
+    ["one byte, two padding marks", `data:image/jpeg;base64,${base64(1)}`, 1],
+    ["not base64", "data:text/plain,hello", 0],
+    ["a file address", "file:///documents/rx.jpg", 0],
+  ])("%s counts as %d bytes", (_name, address, bytes) => {
+    expect(dataAddressBytes(address)).toBe(bytes);
+  });
+
+  it("steps the quality down before the size, and never below 800 px", () => {
+    const sides = KEPT_PHOTO_STEPS.map((step) => step.longestSide);
+    expect(sides[0]).toBe(1024);
+    expect([...sides].sort((a, b) => b - a)).toEqual(sides);
+    expect(Math.min(...sides)).toBe(800);
+    for (let i = 1; i < KEPT_PHOTO_STEPS.length; i++) {
+      const [before, now] = [KEPT_PHOTO_STEPS[i - 1], KEPT_PHOTO_STEPS[i]];
+      if (now.longestSide === before.longestSide) expect(now.quality).toBeLessThan(before.quality);
+    }
   });
 });

@@ -1,10 +1,10 @@
+import { useFocusEffect } from "@react-navigation/native";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ArrowRight from "lucide-react-native/icons/arrow-right";
 import History from "lucide-react-native/icons/history";
 import MapPin from "lucide-react-native/icons/map-pin";
 import Phone from "lucide-react-native/icons/phone";
 import User from "lucide-react-native/icons/user";
-import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 

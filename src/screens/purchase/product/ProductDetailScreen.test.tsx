@@ -9,8 +9,8 @@ import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
 import { allProducts } from "@/data/builtin-content";
 import type { Product } from "@/data/types";
-import { imagePickerFake } from "@/platform/testing/image-picker-fake";
 import { fileSystemFake } from "@/platform/testing/file-system-fake";
+import { imagePickerFake } from "@/platform/testing/image-picker-fake";
 import { makeProduct, settle } from "@/test/fixtures";
 
 const colourLens = allProducts.find((product) => product.id === "prod-2")!;
