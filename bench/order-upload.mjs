@@ -3,7 +3,7 @@
 // app used to keep it (1024 px at JPEG quality 0.7, no byte budget), sent in the same run.
 import { Buffer } from "node:buffer";
 
-import { makePrescriptionPhoto } from "../e2e/photos.mjs";
+import { attachGalleryPhoto, makePrescriptionPhoto } from "../e2e/photos.mjs";
 import {
   API_BASE_URL,
   buildWeb,
@@ -31,9 +31,7 @@ async function orderWithPhoto(page, photo) {
   const card = page.getByTestId("catalog-grid").getByTestId("product-card-prod-2");
   await card.getByRole("button").first().click();
   await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Qalereyadan seç" }).click();
-  await (await chooser).setFiles({ name: "resept.jpg", mimeType: "image/jpeg", buffer: photo });
+  await attachGalleryPhoto(page, { name: "resept.jpg", mimeType: "image/jpeg", buffer: photo });
   await dismiss(page, "Uğurlu", "OK");
   await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
   await dismiss(page, "Səbətə Əlavə Edildi", "Səbətə keç");

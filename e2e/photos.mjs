@@ -37,3 +37,10 @@ export async function makePrescriptionPhoto(page) {
   });
   return Buffer.from(address.split(",")[1], "base64");
 }
+
+/** Picks `file` ({ name, mimeType, buffer }) from the gallery on the product screen. */
+export async function attachGalleryPhoto(page, file) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Qalereyadan seç" }).click();
+  await (await chooser).setFiles(file);
+}

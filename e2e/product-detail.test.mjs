@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { after, before, test } from "node:test";
 
-import { makePrescriptionPhoto } from "./photos.mjs";
+import { attachGalleryPhoto, makePrescriptionPhoto } from "./photos.mjs";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
@@ -129,11 +129,7 @@ test("colour lens: colour and powers per eye, a gallery photo that survives a re
   await bar.getByText("Cəmi 3 qutu:").waitFor();
   await bar.getByText("120.00 AZN").waitFor();
 
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Qalereyadan seç" }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachGalleryPhoto(page, {
     name: "resept.png",
     mimeType: "image/png",
     buffer: await makePrescriptionPng(page),
@@ -287,11 +283,7 @@ test("from the catalogue to the order number: the shop receives the line as chos
 test("a busy phone photo of a prescription is kept within its byte budget, still readable", async () => {
   const { page, context } = await openApp(session.browser, session.app.url);
   await openColourLens(page);
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Qalereyadan seç" }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachGalleryPhoto(page, {
     name: "resept.jpg",
     mimeType: "image/jpeg",
     buffer: await makePrescriptionPhoto(page),

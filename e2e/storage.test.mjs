@@ -76,14 +76,12 @@ function fillStore(page, kind) {
   );
 }
 
+const careCard = (page) => page.getByTestId("catalog-grid").getByTestId("product-card-prod-10");
+
 async function quickAdd(page) {
   await page.getByTestId("tab-Catalog").click();
   await page.getByTestId("category-chip-Qulluq Vasitələri").click();
-  await page
-    .getByTestId("catalog-grid")
-    .getByTestId("product-card-prod-10")
-    .getByRole("button", { name: "+ Səbətə" })
-    .click();
+  await careCard(page).getByRole("button", { name: "+ Səbətə" }).click();
 }
 
 test("a store filled by a history of 50 orders with photos still keeps a new cart across a reload", async () => {
@@ -128,21 +126,13 @@ test("a store full regardless: the notice shows once and the cart stays for the 
   await notice.waitFor();
   assert.match(await notice.innerText(), /Səbətiniz bu cihazda yadda saxlanıla bilmədi/);
   // The card's short-lived "added" mark is not this notice's to check: wait until it has gone.
-  await page
-    .getByTestId("catalog-grid")
-    .getByTestId("product-card-prod-10")
-    .getByText("+ Səbətə")
-    .waitFor();
+  await careCard(page).getByText("+ Səbətə").waitFor();
   await screenshot(page, "cart-not-saved-az");
   await expectNoAxeViolations(page, "cart not saved notice");
   await notice.getByRole("button", { name: "OK", exact: true }).click();
   await notice.waitFor({ state: "detached" });
 
-  await page
-    .getByTestId("catalog-grid")
-    .getByTestId("product-card-prod-10")
-    .getByText("+ Səbətə")
-    .click();
+  await careCard(page).getByRole("button", { name: "+ Səbətə" }).click();
   await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
   await page.waitForTimeout(300);
   assert.equal(await notice.count(), 0);

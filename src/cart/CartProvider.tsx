@@ -52,7 +52,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const { t } = useLanguage();
   const texts = useRef(t);
-  texts.current = t;
+  useEffect(() => {
+    texts.current = t;
+  }, [t]);
   const toldNotSaved = useRef(false);
 
   const show = useCallback((lines: CartItem[]) => {

@@ -107,15 +107,12 @@ describe("submitOrder", () => {
     ["a negative number", { id: -3 }, DEVICE, true],
     ["a number as a list", { orderNumber: ["ORD-1"] }, DEVICE, true],
     ["data a list", [{ orderNumber: "ORD-1" }], DEVICE, true],
-  ])(
-    "%s from a confirming server gives %s, received %p",
-    async (_l, data, expected, confirmed) => {
-      server.answer("/api/orders", { body: { success: true, data } });
-      const result = await orders.submitOrder(customer, [line], 110, 0);
-      const orderNumber = typeof expected === "string" ? expected : expect.stringMatching(expected);
-      expect(result).toEqual({ success: true, orderNumber, confirmed });
-    },
-  );
+  ])("%s from a confirming server gives %s, received %p", async (_l, data, expected, confirmed) => {
+    server.answer("/api/orders", { body: { success: true, data } });
+    const result = await orders.submitOrder(customer, [line], 110, 0);
+    const orderNumber = typeof expected === "string" ? expected : expect.stringMatching(expected);
+    expect(result).toEqual({ success: true, orderNumber, confirmed });
+  });
 
   it("without a network still gives a device-made number, unconfirmed", async () => {
     const unreachable = createOrders(shortLimits(await closedPortUrl()));
