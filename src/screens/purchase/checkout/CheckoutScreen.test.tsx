@@ -328,6 +328,7 @@ describe("CheckoutScreen and the order history", () => {
 
   it.each([
     ["confirmed", { body: { success: true, data: { orderNumber: "A-9" } } }, true],
+    ["received yet unnumbered", { body: { success: true } }, true],
     ["unconfirmed", { status: 500, body: { success: false } }, false],
   ])("keeps a %s order with the exact lines sent", async (_case, answer, confirmed) => {
     server.answer("/api/orders", answer);
@@ -337,6 +338,8 @@ describe("CheckoutScreen and the order history", () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
     const [order] = await history();
     const params = successParams();
+    expect(params.confirmed).toBe(confirmed);
+    expect(screen.queryByText("Sifarişiniz hələ mağazaya çatmayıb") === null).toBe(confirmed);
     expect(order).toMatchObject({
       orderNumber: params.orderNumber,
       confirmed,
