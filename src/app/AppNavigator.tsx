@@ -9,6 +9,7 @@ import { OrderSuccessScreen } from "@/screens/purchase/success/OrderSuccessScree
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
+import { useReminderTaps } from "./reminder-taps";
 import { boundedScreen } from "./ScreenBoundary";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,9 +17,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
-  const addressBar = useAddressBar(navigationRef);
+  // Phones have no address bar, and so no ready call of its own.
+  const addressBar: { onReady?: () => void } = useAddressBar(navigationRef);
+  const reminderTapsReady = useReminderTaps(navigationRef);
+  const onReady = () => {
+    addressBar.onReady?.();
+    reminderTapsReady();
+  };
   return (
-    <NavigationContainer ref={navigationRef} {...addressBar}>
+    <NavigationContainer ref={navigationRef} {...addressBar} onReady={onReady}>
       <Stack.Navigator
         initialRouteName="MainTabs"
         screenOptions={{ headerShown: false }}

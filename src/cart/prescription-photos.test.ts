@@ -86,6 +86,18 @@ describe("prescription photos in the store", () => {
     expect(await photoKeys()).toEqual([]);
   });
 
+  it("keeps a photo that any other stored value still refers to", async () => {
+    const rx = photo("pair");
+    await saveCart([withPhoto("a", rx)]);
+    const photos = new Map<string, string>();
+    const lines = linesForStorage([withPhoto("a", rx)], photos);
+    await writeWithPhotos({ key: "tracked_pair_v1", value: { lines, pairsLeft: 3 }, photos });
+    await saveCart([]);
+    expect(await photoKeys()).toHaveLength(1);
+    const stored = JSON.parse((await AsyncStorage.getItem("tracked_pair_v1"))!);
+    expect((await linesWithPhotos(stored.lines))[0].prescriptionImage).toBe(rx);
+  });
+
   it("keeps photos for the newest five orders only; older ones keep their lines", async () => {
     for (let i = 1; i <= 7; i++) {
       await recordOrder(
