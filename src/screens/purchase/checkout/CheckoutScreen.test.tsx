@@ -12,12 +12,12 @@ import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
 import { whatsappChatLink } from "@/data/chat-links";
 import { createOrders } from "@/data/orders";
-import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import {
   type LoopbackServer,
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
+import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import { ORDER_HISTORY_KEY, pastOrderFrom } from "@/orders/order-history";
 import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";

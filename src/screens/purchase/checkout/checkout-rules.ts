@@ -36,7 +36,7 @@ export function isReachablePhone(phone: string): boolean {
 
 function phoneProblem(locale: Locale): CheckoutProblem {
   return {
-    title: pick(locale, { az: "Xəta", ru: "Ошибка", en: "Error" }),
+    title: errorTitle(locale),
     message: pick(locale, {
       az: "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.",
       ru: "Пожалуйста, укажите номер телефона полностью, например: +994 50 123 45 67.",
