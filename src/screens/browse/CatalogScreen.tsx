@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from "react-native";
 
@@ -18,6 +19,7 @@ import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { LargeSpinner } from "@/platform/spinner";
+import { columnWidth } from "@/ui/AppColumn";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
@@ -111,15 +113,19 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
 
   const products = answer?.products ?? [];
 
+  // A fixed width, so a lone result in the last row keeps the size of its neighbours.
+  const { width: windowWidth } = useWindowDimensions();
+  const cardWidth = catalogCardWidth(columnWidth(windowWidth));
+
   const openProduct = useCallback(
     (product: Product) => navigation.navigate("ProductDetail", { product }),
     [navigation],
   );
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<Product>) => (
-      <ProductCardComponent product={item} onPress={openProduct} />
+      <ProductCardComponent product={item} onPress={openProduct} cardWidth={cardWidth} />
     ),
-    [openProduct],
+    [openProduct, cardWidth],
   );
 
   // The same element every time, so a keystroke does not redraw the header.
@@ -201,6 +207,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 }
 
+const GRID_PADDING = spacing.lg;
+const GRID_GAP = spacing.sm;
+
+function catalogCardWidth(width: number): number {
+  return Math.floor((width - 2 * GRID_PADDING - GRID_GAP) / 2);
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   searchBox: {
@@ -221,6 +234,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },
   emptyHint: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted, textAlign: "center" },
-  grid: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
-  gridRow: { alignItems: "stretch" },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: spacing.xl, gap: spacing.sm },
+  gridRow: { alignItems: "stretch", gap: GRID_GAP },
 });

@@ -16,7 +16,8 @@ export function AnnouncementBar({ text }: { text: string }) {
   return (
     <View style={styles.announcement} testID="announcement">
       <Sparkles size={14} color={colors.amber} />
-      <Text style={styles.announcementText} numberOfLines={1}>
+      {/* Two lines, centred: the offer's condition is its point, so it is never cut. */}
+      <Text style={styles.announcementText} numberOfLines={2}>
         {text}
       </Text>
     </View>
@@ -144,7 +145,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.dark,
   },
-  announcementText: { flexShrink: 1, color: colors.white, fontSize: 12, fontWeight: "700" },
+  announcementText: {
+    flexShrink: 1,
+    color: colors.white,
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: "700",
+    textAlign: "center",
+  },
   search: {
     flexDirection: "row",
     alignItems: "center",

@@ -44,6 +44,7 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
       label={POWER_LABEL[target]}
       power={selection[POWER_FIELD[target]]}
       onPress={() => dispatch({ kind: "openPowerList", target })}
+      testID={`power-dropdown-${target}`}
     />
   );
   const stepper = (target: PowerTarget) => {

@@ -6,6 +6,7 @@ import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import type { Translations } from "@/i18n/translations";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
@@ -20,6 +21,8 @@ import {
   changeSelection,
   initialSelection,
   needsPrescription,
+  pickerPower,
+  type PowerTarget,
   powerOptions,
   productColors,
   selectionTotal,
@@ -28,6 +31,12 @@ import {
 import { PrescriptionSection } from "./PrescriptionSection";
 import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
+
+const EYE_LABEL: Record<PowerTarget, keyof Translations> = {
+  single: "bothEyesLabel",
+  right: "rightEye",
+  left: "leftEye",
+};
 
 export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
   const { product } = route.params;
@@ -101,6 +110,8 @@ export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDeta
       <PowerSheet
         visible={selection.pickerTarget !== undefined}
         options={options}
+        current={pickerPower(selection)}
+        eyeLabel={selection.pickerTarget && t[EYE_LABEL[selection.pickerTarget]]}
         onChoose={(power) => dispatch({ kind: "choosePower", power })}
         onClose={() => dispatch({ kind: "closePowerList" })}
       />
