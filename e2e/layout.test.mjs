@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import { CART } from "./fixtures.mjs";
@@ -57,10 +58,99 @@ async function shoot(page, name) {
   await screenshot(page, name);
 }
 
+const TOUCHABLE = [
+  "button",
+  "a[href]",
+  "input",
+  "textarea",
+  ...["button", "link", "radio", "tab", "checkbox", "switch"].map((role) => `[role="${role}"]`),
+].join(", ");
+
+/** Touchables on the page smaller than 44 × 44 points; a target's own box is what a tap hits. */
+function smallTargets(page) {
+  return page.evaluate((selector) => {
+    const small = [];
+    for (const node of document.querySelectorAll(selector)) {
+      const { width, height } = node.getBoundingClientRect();
+      // Screens that are not shown are laid out at no size at all.
+      if (width === 0 || height === 0) continue;
+      if (width < 43.5 || height < 43.5) {
+        const name = node.getAttribute("aria-label") || node.textContent.trim().slice(0, 40);
+        small.push(`${name} (${Math.round(width)} × ${Math.round(height)})`);
+      }
+    }
+    return small;
+  }, TOUCHABLE);
+}
+
+// The shop's own records (names, brands, excerpts) may end in "…" by design; the app's texts not.
+const SHOP_DATA = [
+  "card-brand",
+  "card-name",
+  "cart-line-name",
+  "blog-excerpt",
+  "tracked-lens-name",
+];
+
+/** Texts held to one line or a few lines that do not fit: the browser cut them with "…". */
+function cutTexts(page) {
+  return page.evaluate((shopData) => {
+    const cut = [];
+    for (const node of document.querySelectorAll("div, span")) {
+      const style = getComputedStyle(node);
+      if (style.textOverflow !== "ellipsis" || node.clientWidth === 0) continue;
+      if (shopData.includes(node.getAttribute("data-testid"))) continue;
+      const oneLine = style.whiteSpace === "nowrap";
+      const overflow = oneLine
+        ? node.scrollWidth > node.clientWidth + 1
+        : node.scrollHeight > node.clientHeight + 1;
+      if (overflow) cut.push(node.textContent.trim().slice(0, 60));
+    }
+    return cut;
+  }, SHOP_DATA);
+}
+
+/** Amounts ("153.00 AZN", "40 AZN") and card badge rows that a narrow screen broke over lines. */
+function brokenLines(page) {
+  return page.evaluate(() => {
+    const broken = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      for (const match of text.data.matchAll(/\d+(\.\d\d)?\s+AZN/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+    for (const row of document.querySelectorAll('[data-testid="card-badges"]')) {
+      const tops = new Set(
+        [...row.children].map((badge) => Math.round(badge.getBoundingClientRect().top)),
+      );
+      if (tops.size > 1) broken.push(row.textContent);
+    }
+    return broken;
+  });
+}
+
+/** One report per screen, so a fault of each kind shows at once. */
+async function checkScreen(page, screen) {
+  const found = {
+    targetsUnder44: await smallTargets(page),
+    cutTexts: await cutTexts(page),
+    brokenLines: await brokenLines(page),
+  };
+  assert.deepEqual(found, { targetsUnder44: [], cutTexts: [], brokenLines: [] }, screen);
+}
+
 /** Walks every screen a customer meets in one order and keeps a picture of each. */
 async function tour(page, locale, size) {
   const t = NAMES[locale];
-  const shot = (screen) => shoot(page, `layout-${screen}-${locale}-${size}`);
+  const shot = async (screen) => {
+    await shoot(page, `layout-${screen}-${locale}-${size}`);
+    if (size === "small") await checkScreen(page, `${screen} in ${locale}`);
+  };
 
   await page.getByTestId("tracker-invitation").waitFor();
   await page.getByTestId("announcement").waitFor();

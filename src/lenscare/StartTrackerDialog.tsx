@@ -2,6 +2,7 @@ import ArrowRight from "lucide-react-native/icons/arrow-right";
 import X from "lucide-react-native/icons/x";
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
@@ -23,6 +24,7 @@ type StartTrackerDialogProps = {
 export function StartTrackerDialog(props: StartTrackerDialogProps) {
   const { visible, locale, chosenDays, typedName, onConfirm, onClose } = props;
   const texts = trackerTexts(locale);
+  const { focused: nameFocused, ...nameFocus } = useFocusRing();
   return (
     // The backdrop is no button: only the X and the back action close the dialog.
     <Modal
@@ -79,7 +81,8 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
             placeholder={NAME_PLACEHOLDER}
             placeholderTextColor={colors.textMuted}
             aria-label={texts.nameLabel}
-            style={styles.input}
+            {...nameFocus}
+            style={[styles.input, nameFocused && focusRing]}
           />
 
           <Pressable
@@ -147,6 +150,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
     backgroundColor: colors.background,
+    ...withoutBrowserOutline,
   },
   confirm: {
     flexDirection: "row",

@@ -20,6 +20,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
+import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
@@ -112,6 +113,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 
   const products = answer?.products ?? [];
+  const searchFocus = useFocusRing();
 
   // A fixed width, so a lone result in the last row keeps the size of its neighbours.
   const { width: windowWidth } = useWindowDimensions();
@@ -135,11 +137,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     <View style={styles.screen}>
       {header}
 
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, searchFocus.focused && focusRing]}>
         <Search size={18} color={colors.inactive} />
         <TextInput
           value={searchText}
           onChangeText={handleSearchChange}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.inactive}
           style={styles.searchInput}
@@ -229,7 +233,16 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: spacing.sm },
+  // As tall as its box, so a tap anywhere in the box lands in the field.
+  searchInput: {
+    flex: 1,
+    alignSelf: "stretch",
+    minHeight: MIN_TOUCH,
+    fontSize: 14,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+    ...withoutBrowserOutline,
+  },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },

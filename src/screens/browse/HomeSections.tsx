@@ -8,6 +8,7 @@ import type { AppNavigation } from "@/app/app-navigation";
 import { HOME_CONSULTATION_MESSAGE, openWhatsAppChat } from "@/data/chat-links";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { keepAmountsWhole } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { CATEGORY_TILES, CONSULTATION_TEXT, CONSULTATION_TITLE } from "./home-content";
@@ -18,7 +19,7 @@ export function AnnouncementBar({ text }: { text: string }) {
       <Sparkles size={14} color={colors.amber} />
       {/* Two lines, centred: the offer's condition is its point, so it is never cut. */}
       <Text style={styles.announcementText} numberOfLines={2}>
-        {text}
+        {keepAmountsWhole(text)}
       </Text>
     </View>
   );

@@ -110,7 +110,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
           <CardPicture images={product.images} />
           {hasLead ? (
             <View style={styles.badges} pointerEvents="none">
-              <View style={styles.badgeGroup}>
+              <View style={styles.badgeGroup} testID="card-badges">
                 {badge === "recommended" ? (
                   <View style={[styles.badge, styles.recommended]}>
                     <Sparkles size={10} color={colors.white} />
@@ -122,9 +122,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
                   <Text style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</Text>
                 ) : null}
                 {discount !== null ? (
-                  <Text style={[styles.pill, styles.discount, styles.badgeText]}>
-                    -{discount}%
-                  </Text>
+                  <Text style={[styles.pill, styles.discount, styles.badgeText]}>-{discount}%</Text>
                 ) : null}
               </View>
             </View>
@@ -143,7 +141,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
 
         <View style={styles.body}>
           <View style={styles.brandRow}>
-            <Text style={styles.brand} numberOfLines={1}>
+            <Text style={styles.brand} numberOfLines={1} testID="card-brand">
               {product.brand?.toUpperCase()}
             </Text>
             {wear ? (
@@ -152,7 +150,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
               </Text>
             ) : null}
           </View>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="card-name">
             {name}
           </Text>
           <Text style={styles.price}>
