@@ -221,3 +221,145 @@ for (const [size, viewport] of Object.entries(SIZES)) {
     });
   }
 }
+
+const DESKTOP = SIZES.desktop;
+const ACCENT = "rgb(13, 148, 136)";
+
+const boxOf = (locator) => locator.evaluate((node) => node.getBoundingClientRect().toJSON());
+
+function assertInside(inner, outer, what) {
+  assert.ok(
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5,
+    `${what} (${inner.left}–${inner.right}) outside the column (${outer.left}–${outer.right})`,
+  );
+}
+
+test("a desktop window draws the phone layout in a centred column that holds tabs, sheets and dialogs", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: CART },
+    viewport: DESKTOP,
+  });
+  try {
+    await page.getByTestId("tracker-invitation").waitFor();
+    const column = await boxOf(page.getByTestId("app-column"));
+    assert.ok(column.width <= 561 && column.width >= 500, `column ${column.width} wide`);
+    assert.ok(Math.abs(column.left + column.width / 2 - DESKTOP.width / 2) <= 1, "not centred");
+    const surround = await page.evaluate(
+      () => getComputedStyle(document.elementFromPoint(40, 400)).backgroundColor,
+    );
+    assert.equal(surround, "rgb(232, 237, 243)");
+
+    for (const tab of ["Home", "Catalog", "Cart", "Blog", "Contact"]) {
+      assertInside(await boxOf(page.getByTestId(`tab-${tab}`)), column, `tab ${tab}`);
+    }
+    assertInside(await boxOf(page.getByTestId("header").first()), column, "header");
+
+    await page.getByRole("button", { name: "Başlat", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "Linza Xatırladıcısı" });
+    await dialog.waitFor();
+    assertInside(await boxOf(dialog), column, "tracker dialog");
+    await dialog.getByRole("button", { name: "Bağla" }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    await page.getByTestId("tab-Catalog").click();
+    const card = page.getByTestId("catalog-grid").getByTestId("product-card-prod-2");
+    await card.getByRole("button").first().click();
+    await visible(page.getByTestId("power-dropdown-single")).click();
+    const sheet = page.getByTestId("power-sheet");
+    await sheet.waitFor();
+    await settled(page);
+    assertInside(await boxOf(sheet), column, "power sheet");
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+
+    await visible(page.getByRole("button", { name: "Səbətə Əlavə Et" })).click();
+    const alert = page.getByRole("alertdialog");
+    await alert.waitFor();
+    assertInside(await boxOf(alert), column, "alert");
+  } finally {
+    await context.close();
+  }
+});
+
+for (const [size, viewport] of Object.entries({ small: SIZES.small, desktop: DESKTOP })) {
+  test(`a lone catalogue result keeps the width of a card in a full row (${size})`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url, { viewport });
+    try {
+      await page.getByTestId("tab-Catalog").click();
+      const grid = page.getByTestId("catalog-grid");
+      const widthInRow = (await boxOf(grid.getByTestId("product-card-prod-2"))).width;
+      await page.getByRole("textbox").last().fill("Air Optix Colors");
+      await grid.getByTestId("product-card-prod-2").waitFor();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="catalog-grid"]')
+            ?.querySelectorAll('[data-testid^="product-card-"]').length === 1,
+      );
+      const alone = (await boxOf(grid.getByTestId("product-card-prod-2"))).width;
+      assert.ok(Math.abs(alone - widthInRow) <= 1, `${alone} wide alone, ${widthInRow} in a row`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** A field's own rounded box, whether it has the focus and whether the browser draws its outline. */
+function focusLook(field) {
+  return field.evaluate((node) => {
+    const focused = node === document.activeElement;
+    let box = node;
+    while (box && !(parseFloat(getComputedStyle(box).borderTopWidth) > 0)) box = box.parentElement;
+    const style = getComputedStyle(box);
+    return {
+      tag: node.tagName,
+      focused,
+      outline: getComputedStyle(node).outlineWidth,
+      border: style.borderTopColor,
+      rounded: parseFloat(style.borderTopLeftRadius) > 0,
+    };
+  });
+}
+
+test("a focused text field shows the accent ring in its own rounded box, not the browser's outline", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: CART },
+  });
+  const ringed = (tag) => ({ tag, focused: true, outline: "0px", border: ACCENT, rounded: true });
+  async function expectRing(field, tag, what) {
+    await field.focus();
+    assert.deepEqual(await focusLook(field), ringed(tag), what);
+  }
+  try {
+    await page.getByTestId("tab-Catalog").click();
+    const search = page.getByRole("textbox").last();
+    await expectRing(search, "INPUT", "catalogue search");
+    await search.blur();
+    const left = await focusLook(search);
+    assert.equal(left.focused, false);
+    assert.notEqual(left.border, ACCENT, "the ring stays after the focus left");
+
+    await page.getByTestId("tab-Cart").click();
+    await visible(page.getByRole("button", { name: NAMES.az.checkout, exact: true })).click();
+    await expectRing(
+      page.getByRole("textbox", { name: NAMES.az.address }),
+      "INPUT",
+      "checkout address",
+    );
+    await expectRing(
+      page.getByRole("textbox", { name: "Qeyd və ya kuryer təlimatı" }),
+      "TEXTAREA",
+      "checkout note",
+    );
+
+    await page.goto(new URL("/", page.url()).href);
+    await page.getByRole("button", { name: NAMES.az.start, exact: true }).click();
+    await expectRing(
+      page.getByRole("dialog", { name: "Linza Xatırladıcısı" }).getByRole("textbox"),
+      "INPUT",
+      "tracker lens name",
+    );
+  } finally {
+    await context.close();
+  }
+});

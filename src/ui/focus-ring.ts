@@ -17,7 +17,8 @@ export const focusRing = {
 } as const;
 
 /** The browser's own square outline, drawn against the text, gives way to the box's ring. */
-export const withoutBrowserOutline = { outlineWidth: 0 } as const;
+// A solid outline of no width: the browser's own "auto" style would ignore the width.
+export const withoutBrowserOutline = { outlineStyle: "solid", outlineWidth: 0 } as const;
 
 /** Whether a text input has the focus, keeping any handlers its caller passed. */
 export function useFocusRing({ onFocus, onBlur }: FocusHandlers = {}) {
