@@ -2,7 +2,13 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import { CART } from "./fixtures.mjs";
-import { appAndBrowserPerFile, openApp, screenshot, startShopServer } from "./support.mjs";
+import {
+  appAndBrowserPerFile,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
@@ -142,7 +148,10 @@ async function checkScreen(page, screen) {
     brokenLines: await brokenLines(page),
   };
   assert.deepEqual(found, { targetsUnder44: [], cutTexts: [], brokenLines: [] }, screen);
+  await expectNoAxeViolations(page, screen);
 }
+
+const boxOf = (locator) => locator.evaluate((node) => node.getBoundingClientRect().toJSON());
 
 /** Walks every screen a customer meets in one order and keeps a picture of each. */
 async function tour(page, locale, size) {
@@ -165,8 +174,19 @@ async function tour(page, locale, size) {
   await visible(page.getByTestId("detail-bottom-bar")).waitFor();
   await visible(page.getByRole("radio", { name: t.differentEyes })).click();
   await visible(page.getByTestId("power-dropdown-left")).click();
-  await page.getByTestId("power-sheet").waitFor();
+  const sheet = page.getByTestId("power-sheet");
+  await sheet.waitFor();
   await shot("detail-picker");
+  // The sheet opens at the left eye's power, marked and in view.
+  const marked = sheet.getByRole("radio", { checked: true });
+  assert.equal(await marked.getAttribute("aria-label"), "-2.50");
+  const inView = await marked.evaluate((row) => {
+    let list = row.parentElement;
+    while (!/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const [outer, inner] = [list, row].map((node) => node.getBoundingClientRect());
+    return inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+  });
+  assert.ok(inView, "the marked power is out of view");
   await page.keyboard.press("Escape");
   await page.getByTestId("power-sheet").waitFor({ state: "detached" });
 
@@ -224,8 +244,6 @@ for (const [size, viewport] of Object.entries(SIZES)) {
 
 const DESKTOP = SIZES.desktop;
 const ACCENT = "rgb(13, 148, 136)";
-
-const boxOf = (locator) => locator.evaluate((node) => node.getBoundingClientRect().toJSON());
 
 function assertInside(inner, outer, what) {
   assert.ok(

@@ -136,10 +136,7 @@ describe("ProductDetailScreen", () => {
     await openDetail(colourLens);
     fireEvent.press(screen.getByRole("button", { name: "Optik Güc (OD/OS): -2.00" }));
     const sheet = screen.getByTestId("power-sheet");
-    const close = within(sheet).getByRole("button", { name: "Bağla" });
-    const rows = within(sheet)
-      .getAllByRole("button")
-      .filter((row) => row !== close);
+    const rows = within(sheet).getAllByRole("radio");
     expect(rows).toHaveLength(63);
     expect(rows.at(-1)).toHaveAccessibleName("+6.00");
     expect(rows[0]).toHaveAccessibleName("0.00 (Dərəcəsiz)");
@@ -149,7 +146,7 @@ describe("ProductDetailScreen", () => {
 
     fireEvent.press(screen.getByRole("radio", { name: "Gözlərim fərqlidir" }));
     fireEvent.press(screen.getByRole("button", { name: "Sağ Göz (OD): -2.00" }));
-    fireEvent.press(screen.getByRole("button", { name: "+1.25" }));
+    fireEvent.press(screen.getByRole("radio", { name: "+1.25" }));
     expect(screen.queryByTestId("power-sheet")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
@@ -171,6 +168,44 @@ describe("ProductDetailScreen", () => {
       color: { id: "c1", name: "Honey" },
     });
     expect(line.product).toEqual(colourLens);
+  });
+
+  it.each([
+    ["az", "Gözlərim fərqlidir", "Hər İki Göz Üçün", "Sağ Göz (OD)", "Sol Göz (OS)"],
+    ["ru", "Правый и левый отличаются", "Для обоих глаз", "Правый глаз (OD)", "Левый глаз (OS)"],
+    ["en", "Right and Left different", "For Both Eyes", "Right Eye (OD)", "Left Eye (OS)"],
+  ])("in %s the sheet names whose power it is and marks the one chosen so far", async (...args) => {
+    const [locale, differentEyes, both, right, left] = args;
+    await openDetail(colourLens, locale);
+    const openList = (target: string) =>
+      fireEvent.press(screen.getByTestId(`power-dropdown-${target}`));
+    const sheet = () => screen.getByTestId("power-sheet");
+    // Exactly one row is marked, and it is this power.
+    const expectMarked = (power: string) => {
+      const marked = within(sheet()).getAllByRole("radio", { checked: true });
+      expect(marked).toHaveLength(1);
+      expect(marked[0]).toHaveAccessibleName(power);
+    };
+
+    openList("single");
+    expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(both);
+    expectMarked("-2.00");
+    fireEvent.press(within(sheet()).getByRole("radio", { name: "-4.75" }));
+    openList("single");
+    expectMarked("-4.75");
+    fireEvent.press(within(sheet()).getByRole("button", { name: "Bağla" }));
+
+    fireEvent.press(screen.getByRole("radio", { name: differentEyes }));
+    openList("right");
+    expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(right);
+    expectMarked("-2.00");
+    fireEvent.press(within(sheet()).getByRole("radio", { name: "+1.00" }));
+    openList("left");
+    expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(left);
+    expectMarked("-2.50");
+    fireEvent.press(within(sheet()).getByRole("button", { name: "Bağla" }));
+    openList("right");
+    expectMarked("+1.00");
   });
 
   it("'Alış-verişə davam et' keeps the choices for a second line; 'Səbətə keç' opens the cart tab", async () => {
