@@ -209,6 +209,11 @@ async function tour(page, locale, size) {
   await visible(page.getByTestId("order-MV-E2E360")).waitFor();
   await shot("orders");
 
+  await page.goto(new URL("/blog", page.url()).href);
+  await visible(page.getByTestId("blog-scroll")).waitFor();
+  await visible(page.getByTestId(/^blog-card-/)).waitFor();
+  await shot("blog");
+
   await page.goto(new URL("/contact", page.url()).href);
   await visible(page.getByTestId("contact-whatsapp")).waitFor();
   await shot("contact");
