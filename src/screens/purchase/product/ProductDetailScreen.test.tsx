@@ -177,35 +177,29 @@ describe("ProductDetailScreen", () => {
   ])("in %s the sheet names whose power it is and marks the one chosen so far", async (...args) => {
     const [locale, differentEyes, both, right, left] = args;
     await openDetail(colourLens, locale);
-    const openList = (target: string) =>
-      fireEvent.press(screen.getByTestId(`power-dropdown-${target}`));
     const sheet = () => screen.getByTestId("power-sheet");
-    // Exactly one row is marked, and it is this power.
-    const expectMarked = (power: string) => {
-      const marked = within(sheet()).getAllByRole("radio", { checked: true });
-      expect(marked).toHaveLength(1);
-      expect(marked[0]).toHaveAccessibleName(power);
+    // The list opens naming its eye, with exactly one row marked: the power chosen so far.
+    const openList = (target: string, eye: string, marked: string) => {
+      fireEvent.press(screen.getByTestId(`power-dropdown-${target}`));
+      expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(eye);
+      const rows = within(sheet()).getAllByRole("radio", { checked: true });
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toHaveAccessibleName(marked);
     };
+    const choose = (power: string) =>
+      fireEvent.press(within(sheet()).getByRole("radio", { name: power }));
 
-    openList("single");
-    expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(both);
-    expectMarked("-2.00");
-    fireEvent.press(within(sheet()).getByRole("radio", { name: "-4.75" }));
-    openList("single");
-    expectMarked("-4.75");
-    fireEvent.press(within(sheet()).getByRole("button", { name: "Bağla" }));
+    openList("single", both, "-2.00");
+    choose("-4.75");
+    openList("single", both, "-4.75");
+    choose("-4.75");
 
     fireEvent.press(screen.getByRole("radio", { name: differentEyes }));
-    openList("right");
-    expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(right);
-    expectMarked("-2.00");
-    fireEvent.press(within(sheet()).getByRole("radio", { name: "+1.00" }));
-    openList("left");
-    expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(left);
-    expectMarked("-2.50");
-    fireEvent.press(within(sheet()).getByRole("button", { name: "Bağla" }));
-    openList("right");
-    expectMarked("+1.00");
+    openList("right", right, "-2.00");
+    choose("+1.00");
+    openList("left", left, "-2.50");
+    choose("-2.50");
+    openList("right", right, "+1.00");
   });
 
   it("'Alış-verişə davam et' keeps the choices for a second line; 'Səbətə keç' opens the cart tab", async () => {
