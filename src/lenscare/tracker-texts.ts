@@ -1,7 +1,5 @@
 import { pick } from "@/i18n/locale";
 
-import type { WearDays } from "./tracker-rules";
-
 const AZ = {
   tag: "AĞILLI XATIRLADICI",
   inviteTitle: "Linzanızın vaxtını unutmayın",
@@ -22,6 +20,8 @@ const AZ = {
   nameLabel: "Linza modeli (istəyə görə)",
   confirm: "Xatırlatmanı Başlat",
   durations: { 1: "1 Günlük", 14: "14 Günlük", 30: "30 Günlük", 90: "90 Günlük" },
+  durationSubLabels: { 1: "Günlük", 14: "2 həftəlik", 30: "Aylıq (Ən çox)", 90: "3 Aylıq" },
+  namePlaceholder: "Məsələn: Air Optix HydraGlyde",
   close: "Bağla",
   resetButton: "Xatırlatıcını sıfırla",
   progress: "Linza dövrü",
@@ -34,9 +34,23 @@ const AZ = {
   resetMessage: "Cari linza dövrünü sonlandırıb yenisini başlatmaq istəyirsiniz?",
   resetCancel: "Xeyr",
   resetConfirm: "Bəli, sıfırla",
+  orderSame: "Eyni cütü sifariş et",
+  lastPair: "Son cütünüzdür",
+  supply: (pairs: number) => `Ehtiyat: ${pairs} cüt`,
+  pastPairs: "Və ya əvvəlki sifarişlərinizdən seçin",
 };
 
 type TrackerTexts = typeof AZ;
+
+// 1, 21 пара; 2–4, 22 пары; 5–20, 25 пар.
+function russianPairs(count: number): string {
+  const tens = count % 100;
+  const ones = count % 10;
+  if (tens >= 11 && tens <= 14) return "пар";
+  if (ones === 1) return "пара";
+  if (ones >= 2 && ones <= 4) return "пары";
+  return "пар";
+}
 
 const RU: TrackerTexts = {
   tag: "УМНЫЙ ТАЙМЕР",
@@ -57,6 +71,13 @@ const RU: TrackerTexts = {
   nameLabel: "Название линз (необязательно)",
   confirm: "Начать отсчет",
   durations: { 1: "1 день", 14: "14 дней", 30: "30 дней", 90: "90 дней" },
+  durationSubLabels: {
+    1: "Однодневные",
+    14: "Двухнедельные",
+    30: "Ежемесячные (чаще всего)",
+    90: "На 3 месяца",
+  },
+  namePlaceholder: "Например: Air Optix HydraGlyde",
   close: "Закрыть",
   resetButton: "Сбросить таймер",
   progress: "Период ношения",
@@ -69,6 +90,10 @@ const RU: TrackerTexts = {
   resetMessage: "Вы уверены, что хотите завершить текущий период ношения линз?",
   resetCancel: "Отмена",
   resetConfirm: "Да, сбросить",
+  orderSame: "Заказать ту же пару",
+  lastPair: "Это последняя пара",
+  supply: (pairs) => `Запас: ${pairs} ${russianPairs(pairs)}`,
+  pastPairs: "Или выберите из прошлых заказов",
 };
 
 const EN: TrackerTexts = {
@@ -90,6 +115,13 @@ const EN: TrackerTexts = {
   nameLabel: "Lens name / model (optional)",
   confirm: "Start Tracking",
   durations: { 1: "1 Day", 14: "14 Days", 30: "30 Days", 90: "90 Days" },
+  durationSubLabels: {
+    1: "Daily",
+    14: "Two-weekly",
+    30: "Monthly (most popular)",
+    90: "Quarterly",
+  },
+  namePlaceholder: "e.g. Air Optix HydraGlyde",
   close: "Close",
   resetButton: "Reset tracker",
   progress: "Lens cycle",
@@ -101,18 +133,12 @@ const EN: TrackerTexts = {
   resetMessage: "Are you sure you want to reset current lens cycle?",
   resetCancel: "Cancel",
   resetConfirm: "Yes, reset",
+  orderSame: "Order the same pair",
+  lastPair: "This is your last pair",
+  supply: (pairs) => `Supply: ${pairs} ${pairs === 1 ? "pair" : "pairs"}`,
+  pastPairs: "Or pick from your past orders",
 };
 
 export function trackerTexts(locale: string): TrackerTexts {
   return pick(locale, { az: AZ, ru: RU, en: EN });
 }
-
-// The same in every language.
-export const DURATION_SUBLABELS: Record<WearDays, string> = {
-  1: "Günlük",
-  14: "2 həftəlik",
-  30: "Aylıq (Ən çox)",
-  90: "3 Aylıq",
-};
-
-export const NAME_PLACEHOLDER = "Məsələn: Air Optix HydraGlyde";

@@ -17,7 +17,6 @@ import type { TabScreenProps } from "@/app/navigation-types";
 import { fetchProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { pick } from "@/i18n/locale";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
 import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
@@ -27,8 +26,7 @@ import {
   type CatalogFilters,
   catalogRequestKey,
   CATEGORY_CHIPS,
-  EMPTY_HINT,
-  EMPTY_TITLE,
+  emptyTexts,
   filtersFromRoute,
   TYPE_CHIPS,
 } from "./catalog-filters";
@@ -179,16 +177,12 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
 
       {loading ? (
         <View style={styles.centre}>
-          <LargeSpinner
-            color={colors.accent}
-            label={pick(locale, { az: "Yüklənir", ru: "Загрузка", en: "Loading" })}
-            testID="catalog-loading"
-          />
+          <LargeSpinner color={colors.accent} label={t.loading} testID="catalog-loading" />
         </View>
       ) : products.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.emptyTitle}>{EMPTY_TITLE}</Text>
-          <Text style={styles.emptyHint}>{EMPTY_HINT}</Text>
+          <Text style={styles.emptyTitle}>{emptyTexts(locale).title}</Text>
+          <Text style={styles.emptyHint}>{emptyTexts(locale).hint}</Text>
         </View>
       ) : (
         <FlatList

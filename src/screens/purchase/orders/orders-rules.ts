@@ -1,6 +1,8 @@
+import { boxCount, colourName } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { type Locale, pick } from "@/i18n/locale";
+import { linePowers } from "@/orders/order-lines";
 
 const MONTHS = {
   az: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"],
@@ -20,13 +22,9 @@ export function formatOrderDate(iso: string, locale: Locale): string {
 
 /** One line of text per cart line: name, boxes and, for lenses, the powers per eye. */
 export function orderLineSummary(line: CartItem, locale: Locale): string {
-  const boxes = `${line.quantity} ${pick(locale, { az: "qutu", ru: "кор.", en: "box" })}`;
-  const parts = [localizedText(line.product, "name", locale), boxes];
-  if (line.color?.name) parts.push(line.color.name);
-  if (line.isDualEye && line.rightEye && line.leftEye) {
-    parts.push(`OD ${line.rightEye.power} / OS ${line.leftEye.power}`);
-  } else if (line.rightEye) {
-    parts.push(line.rightEye.power);
-  }
+  const parts = [localizedText(line.product, "name", locale), boxCount(line.quantity, locale)];
+  if (line.color?.name) parts.push(colourName(line.color, locale));
+  const powers = linePowers(line, locale);
+  if (powers) parts.push(powers);
   return parts.join(" · ");
 }

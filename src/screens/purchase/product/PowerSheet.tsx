@@ -12,8 +12,12 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { shownPower } from "@/cart/line-texts";
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { ModalColumn } from "@/ui/AppColumn";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import { detailTexts } from "./product-detail-rules";
 
 type Props = {
   visible: boolean;
@@ -28,6 +32,8 @@ type Props = {
 
 export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onClose }: Props) {
   const { bottom } = useSafeAreaInsets();
+  const { locale } = useLanguage();
+  const texts = detailTexts(locale);
   // The dimmed backdrop fades in while the sheet slides up over it.
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -67,7 +73,7 @@ export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onCl
             <View style={styles.top}>
               <View style={styles.titles}>
                 <Text style={styles.title} role="heading">
-                  Optik Güc Seçin (SPH)
+                  {texts.sheetTitle}
                 </Text>
                 {eyeLabel ? (
                   <Text style={styles.eye} testID="power-sheet-eye">
@@ -75,8 +81,13 @@ export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onCl
                   </Text>
                 ) : null}
               </View>
-              <Pressable role="button" aria-label="Bağla" onPress={onClose} style={styles.close}>
-                <Text style={styles.closeText}>Bağla</Text>
+              <Pressable
+                role="button"
+                aria-label={texts.close}
+                onPress={onClose}
+                style={styles.close}
+              >
+                <Text style={styles.closeText}>{texts.close}</Text>
               </Pressable>
             </View>
             <ScrollView ref={list} style={styles.list}>
@@ -88,12 +99,14 @@ export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onCl
                       key={power}
                       role="radio"
                       aria-checked={chosen}
-                      aria-label={power}
+                      aria-label={shownPower(power, locale)}
                       onPress={() => onChoose(power)}
                       onLayout={chosen ? handleCurrentLayout : undefined}
                       style={[styles.row, chosen && styles.rowChosen]}
                     >
-                      <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{power}</Text>
+                      <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>
+                        {shownPower(power, locale)}
+                      </Text>
                       {chosen ? (
                         <View style={styles.mark}>
                           <Check size={18} color={colors.accentDark} />

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { useCart } from "@/cart/CartProvider";
+import { localizedText } from "@/data/localized";
+import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
 import { showAlert } from "@/platform/alert";
@@ -29,7 +31,9 @@ import {
   totalBoxes,
 } from "./prescription-selection";
 import { PrescriptionSection } from "./PrescriptionSection";
-import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
+import { addedAlert, detailTexts, infoPriceText } from "./product-detail-rules";
+import { ProductLookup } from "./ProductLookup";
+import { ShareButton } from "./ShareButton";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
 
 const EYE_LABEL: Record<PowerTarget, keyof Translations> = {
@@ -38,27 +42,42 @@ const EYE_LABEL: Record<PowerTarget, keyof Translations> = {
   left: "leftEye",
 };
 
-export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
-  const { product } = route.params;
+export function ProductDetailScreen({ route, navigation }: RootStackScreenProps<"ProductDetail">) {
+  const { params } = route;
+  if ("product" in params)
+    return <ProductDetail key={params.product.id} product={params.product} />;
+  return (
+    <ProductLookup
+      productId={params.productId}
+      onFound={(product) => navigation.setParams({ product })}
+    />
+  );
+}
+
+function ProductDetail({ product }: { product: Product }) {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   const { addToCart } = useCart();
   const [selection, dispatch] = useReducer(changeSelection, product, initialSelection);
   const options = useMemo(() => powerOptions(product.type), [product.type]);
   const swatches = productColors(product);
+  const texts = detailTexts(locale);
+  const name = localizedText(product, "name", locale);
+  const summary = localizedText(product, "shortDesc", locale);
 
   const handleAddToCart = () => {
     addToCart(cartItemInput(product, selection));
-    showAlert(ADDED_ALERT.title, ADDED_ALERT.message(product.name), [
-      { text: ADDED_ALERT.keepShopping, style: "cancel" },
-      { text: ADDED_ALERT.goToCart, onPress: () => navigation.navigate("Cart") },
+    const added = addedAlert(name, locale);
+    showAlert(added.title, added.message, [
+      { text: added.keepShopping, style: "cancel" },
+      { text: added.goToCart, onPress: () => navigation.navigate("Cart") },
     ]);
   };
 
   const handlePhoto = useCallback(
     (source: PhotoSource) =>
-      void attachPrescriptionPhoto(source, (uri) => dispatch({ kind: "attachPhoto", uri })),
-    [],
+      void attachPrescriptionPhoto(source, locale, (uri) => dispatch({ kind: "attachPhoto", uri })),
+    [locale],
   );
 
   return (
@@ -67,21 +86,22 @@ export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDeta
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <Pressable
           role="button"
-          aria-label="Geri"
+          aria-label={texts.back}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
           <ArrowLeft size={18} color={colors.text} />
-          <Text style={styles.backText}>Geri</Text>
+          <Text style={styles.backText}>{texts.back}</Text>
         </Pressable>
+        <ShareButton product={product} style={styles.share} />
 
-        <DetailPicture uri={selection.imageUri} label={product.name} />
+        <DetailPicture uri={selection.imageUri} label={name} />
 
         <View style={styles.info}>
           <Text style={styles.brand}>{product.brand?.toUpperCase()}</Text>
-          <Text style={styles.name}>{product.name}</Text>
-          {product.shortDesc ? <Text style={styles.summary}>{product.shortDesc}</Text> : null}
-          <Text style={styles.price}>{infoPriceText(product)}</Text>
+          <Text style={styles.name}>{name}</Text>
+          {summary ? <Text style={styles.summary}>{summary}</Text> : null}
+          <Text style={styles.price}>{infoPriceText(product, locale)}</Text>
         </View>
 
         {swatches.length > 0 ? (
@@ -130,6 +150,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingRight: spacing.md,
   },
+  // Level with the back button, at the other edge.
+  share: { position: "absolute", top: spacing.xs, right: spacing.lg },
   backText: { fontSize: 14, fontWeight: "700", color: colors.text },
   info: {
     ...surfaceCard,
