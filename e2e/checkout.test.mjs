@@ -43,6 +43,7 @@ const texts = {
     sendChat: "Sifarişi WhatsApp ilə Göndərin",
     home: "Ana Səhifəyə Qayıt",
     empty: "Səbətiniz boşdur",
+    toCatalog: "Kataloqa Keç",
   },
   ru: {
     checkout: "Оформить Заказ",
@@ -57,6 +58,7 @@ const texts = {
     sendChat: "Отправить Заказ в WhatsApp",
     home: "Вернуться на Главную",
     empty: "Корзина пуста",
+    toCatalog: "Перейти в каталог",
   },
   en: {
     checkout: "Proceed to Checkout",
@@ -71,6 +73,7 @@ const texts = {
     sendChat: "Send the Order on WhatsApp",
     home: "Back to Home",
     empty: "Your cart is empty",
+    toCatalog: "Go to the catalog",
   },
 };
 
@@ -198,7 +201,7 @@ for (const locale of ["az", "ru", "en"]) {
 
     await page.getByRole("button", { name: t.home, exact: true }).click();
     await page.getByTestId("tab-Cart").click();
-    await page.getByRole("button", { name: "Kataloqa Keç" }).waitFor();
+    await page.getByRole("button", { name: t.toCatalog }).waitFor();
     await page.getByText(t.empty, { exact: true }).last().waitFor();
     await screenshot(page, `cart-empty-${locale}`);
     await expectNoAxeViolations(page, `empty cart (${locale})`);

@@ -14,7 +14,7 @@ const session = appAndBrowserPerFile({ before, after });
 
 const TEXTS = {
   az: {
-    announcement: "🔥 Şəhər daxili PULSUZ ÇATDIRILMA!",
+    announcement: "🔥 40 AZN-dən sifarişlərə Bakı daxili PULSUZ ÇATDIRILMA!",
     featured: "Tövsiyə Edilən Optik Linzalar",
     coloured: "Populyar Rəngli Linzalar",
     tiles: [
@@ -34,8 +34,7 @@ const TEXTS = {
     tagline: "Платформа сертифицированных контактных линз в Азербайджане",
   },
   en: {
-    // English shows the shop's Azerbaijani announcement.
-    announcement: "🔥 Şəhər daxili PULSUZ ÇATDIRILMA!",
+    announcement: "🔥 FREE delivery in Baku on orders from 40 AZN!",
     featured: "Featured Optical Lenses",
     coloured: "Popular Color Lenses",
     tiles: ["Optical", "Color", "Monthly", "Daily", "Solutions"],
@@ -156,7 +155,10 @@ test("a shop server's banners and announcement replace the built-in ones; paging
     await page.getByTestId("banner-s1").waitFor();
     await page.getByTestId("banner-s2").waitFor({ state: "attached" });
     assert.equal(await page.getByTestId("banner-b1").count(), 0);
-    assert.equal(await page.getByText("🔥 Şəhər daxili PULSUZ ÇATDIRILMA!").count(), 0);
+    assert.equal(
+      await page.getByText("🔥 40 AZN-dən sifarişlərə Bakı daxili PULSUZ ÇATDIRILMA!").count(),
+      0,
+    );
 
     // A swipe of a little over half a page comes to rest on the second page.
     const row = page.getByTestId("banner-row");

@@ -9,14 +9,35 @@ const BLOG = {
   az: {
     heading: "Göz Sağlamlığı və Linza Bələdçisi",
     posts: ["Kontakt linzanı necə seçməli?", "Rəngli linzalara düzgün qulluq"],
+    readTime: "4 dəq",
   },
   ru: {
     heading: "Советы Офтальмолога",
     posts: ["Как выбрать контактные линзы?", "Правильный уход за цветными линзами"],
+    readTime: "4 мин",
   },
   en: {
     heading: "Eye Care & Lens Guide",
     posts: ["How to Choose Contact Lenses", "How to Care for Color Lenses"],
+    readTime: "4 min",
+  },
+};
+
+const CONTACT = {
+  az: {
+    heading: "Bizimlə Əlaqə",
+    hotline: "Qaynar Xətt, +994 55 220 40 60",
+    hours: "Hər gün: 09:00 - 21:00 (Fasiləsiz)",
+  },
+  ru: {
+    heading: "Свяжитесь с нами",
+    hotline: "Горячая линия, +994 55 220 40 60",
+    hours: "Ежедневно: 09:00 - 21:00 (без перерыва)",
+  },
+  en: {
+    heading: "Contact Us",
+    hotline: "Hotline, +994 55 220 40 60",
+    hours: "Every day: 09:00 - 21:00 (no break)",
   },
 };
 
@@ -34,16 +55,15 @@ for (const locale of ["az", "ru", "en"]) {
       .locator('[data-testid^="blog-card-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")));
     assert.deepEqual(titles, BLOG[locale].posts);
-    // The reading time is the post's own text in every language.
-    await blog.getByText("4 dəq", { exact: true }).waitFor();
+    await blog.getByText(BLOG[locale].readTime, { exact: true }).waitFor();
     await expectNoAxeViolations(page, `blog (${locale})`);
     await page.waitForTimeout(300);
     await screenshot(page, `blog-${locale}`);
 
     await page.getByTestId("tab-Contact").click();
-    await page.getByRole("heading", { name: "Bizimlə Əlaqə" }).waitFor();
-    await page.getByRole("button", { name: "Qaynar Xətt, +994 55 220 40 60" }).waitFor();
-    await page.getByText("Hər gün: 09:00 - 21:00 (Fasiləsiz)", { exact: true }).waitFor();
+    await page.getByRole("heading", { name: CONTACT[locale].heading }).waitFor();
+    await page.getByRole("button", { name: CONTACT[locale].hotline }).waitFor();
+    await page.getByText(CONTACT[locale].hours, { exact: true }).waitFor();
     await expectNoAxeViolations(page, `contact (${locale})`);
     await screenshot(page, `contact-${locale}`);
     await context.close();

@@ -14,7 +14,10 @@ const session = appAndBrowserPerFile({ before, after });
 
 const COLOUR_LENS = "Air Optix Colors (2 Linza)";
 
-async function openColourLens(page) {
+const BACK = { az: "Geri", ru: "Назад", en: "Back" };
+const HONEY = { az: "Honey", ru: "Медовый", en: "Honey" };
+
+async function openColourLens(page, locale = "az") {
   await page.getByTestId("tab-Catalog").click();
   await page.getByTestId("catalog-grid").getByTestId("product-card-prod-2").waitFor();
   await page
@@ -23,7 +26,7 @@ async function openColourLens(page) {
     .getByRole("button")
     .first()
     .click();
-  await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
+  await page.getByRole("button", { name: BACK[locale], exact: true }).waitFor();
 }
 
 async function dismissAlert(page, title, buttonText) {
@@ -208,8 +211,8 @@ for (const locale of ["az", "ru", "en"]) {
     const { page, context } = await openApp(session.browser, session.app.url, {
       storage: { user_language: locale },
     });
-    await openColourLens(page);
-    await page.getByRole("radio", { name: "Honey" }).waitFor();
+    await openColourLens(page, locale);
+    await page.getByRole("radio", { name: HONEY[locale] }).waitFor();
     // Give the pictures' failed loads time to settle before the shot.
     await page.waitForTimeout(300);
     await screenshot(page, `product-detail-${locale}`);

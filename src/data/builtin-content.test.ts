@@ -34,12 +34,19 @@ describe("built-in products", () => {
       nameEn: filled,
       slug: expect.stringMatching(/^[a-z0-9-]+$/),
       shortDesc: filled,
+      shortDescRu: filled,
+      shortDescEn: filled,
+      packSizeRu: filled,
+      packSizeEn: filled,
       description: filled,
       images: [onImageHost],
       isFeatured: true,
       inStock: true,
     });
     expect(product.features).toEqual([filled, filled, filled]);
+    // Each language lists the same features, one for one.
+    expect(product.featuresRu).toEqual([filled, filled, filled]);
+    expect(product.featuresEn).toEqual([filled, filled, filled]);
     expect(PACK_SIZES).toContain(product.packSize);
     expect(product.originalPrice).toBeGreaterThan(product.price);
     if (product.type === "care") {
@@ -75,7 +82,7 @@ describe("built-in products", () => {
 
 describe("built-in banners", () => {
   it.each(builtinBanners.map((b) => [b.id, b]))(
-    "%s is complete, its badge Azerbaijani only",
+    "%s is complete in every language",
     (_id, banner) => {
       expect(banner).toMatchObject({
         title: filled,
@@ -88,12 +95,12 @@ describe("built-in banners", () => {
         buttonTextRu: filled,
         buttonTextEn: filled,
         badge: filled,
+        badgeRu: filled,
+        badgeEn: filled,
         image: onImageHost,
         link: "Catalog",
         active: true,
       });
-      expect(banner).not.toHaveProperty("badgeRu");
-      expect(banner).not.toHaveProperty("badgeEn");
     },
   );
 });

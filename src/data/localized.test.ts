@@ -62,7 +62,8 @@ describe("announcementText", () => {
   it.each<[Locale, ShopSettings | null, string]>([
     ["az", settings, "Pulsuz çatdırılma"],
     ["ru", settings, "Бесплатная доставка"],
-    ["en", settings, "Pulsuz çatdırılma"],
+    ["en", settings, "Free delivery"],
+    ["en", { ...settings, announcementTextEn: "" }, "Pulsuz çatdırılma"],
     ["ru", { ...settings, announcementTextRu: "" }, "Pulsuz çatdırılma"],
     ["en", {}, ""],
     ["az", null, ""],

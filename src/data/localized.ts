@@ -43,11 +43,11 @@ export function localizedList<Field extends string>(
   return Array.isArray(base) ? base : [];
 }
 
-/** The announcement has only a Russian sibling; English shows the Azerbaijani text. */
+/** A shop that sends no English sibling has its Azerbaijani text shown in English. */
 export function announcementText(
   settings: ShopSettings | null | undefined,
   locale: Locale,
 ): string {
   if (!settings || typeof settings !== "object") return "";
-  return localizedText(settings, "announcementText", locale === "ru" ? "ru" : "az");
+  return localizedText(settings, "announcementText", locale);
 }

@@ -303,8 +303,7 @@ export function readBanners(value: unknown, baseUrl = API_BASE_URL): Banner[] {
 const SETTINGS_OPTIONAL = fieldTable([
   ["phone", TEXT],
   ["whatsapp", TEXT],
-  ["announcementText", TEXT],
-  ["announcementTextRu", TEXT],
+  ...LOCALIZED("announcementText"),
   ["announcementActive", FLAG],
   ["freeDeliveryThreshold", MONEY],
   ["deliveryFeeBaku", MONEY],

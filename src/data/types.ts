@@ -79,6 +79,7 @@ export type ShopSettings = Extra & {
   whatsapp?: string;
   announcementText?: string;
   announcementTextRu?: string;
+  announcementTextEn?: string;
   announcementActive?: boolean;
   freeDeliveryThreshold?: number;
   deliveryFeeBaku?: number;

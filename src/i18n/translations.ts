@@ -232,7 +232,7 @@ export const en: Translations = {
   myOrders: "My orders",
   ordersEmpty: "No orders yet",
   ordersEmptyHint: "Orders you place from this phone are kept here.",
-  goToCatalog: "Go to the catalogue",
+  goToCatalog: "Go to the catalog",
   orderReceived: "Received by the shop",
   orderNotReceived: "Not yet reached the shop",
   orderNotReceivedHint: "Send it on WhatsApp to complete the order.",

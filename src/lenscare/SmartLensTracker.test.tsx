@@ -133,7 +133,7 @@ describe("starting a period", () => {
     await AsyncStorage.setItem("user_language", "ru");
     await show();
     await pressAndSettle("Начать");
-    fireEvent.press(screen.getByRole("radio", { name: "1 день, Günlük" }));
+    fireEvent.press(screen.getByRole("radio", { name: "1 день, Однодневные" }));
     await pressAndSettle("Начать отсчет");
     expect(screen.getByText("Однодневные линзы")).toBeTruthy();
     expect(screen.getByText("Период: 1 дн. (прошло: 0 дн.)")).toBeTruthy();

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-nativ
 import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
-import { DURATION_SUBLABELS, NAME_PLACEHOLDER, trackerTexts } from "./tracker-texts";
+import { trackerTexts } from "./tracker-texts";
 
 type StartTrackerDialogProps = {
   visible: boolean;
@@ -59,14 +59,14 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
                   key={days}
                   role="radio"
                   aria-checked={chosen}
-                  aria-label={`${texts.durations[days]}, ${DURATION_SUBLABELS[days]}`}
+                  aria-label={`${texts.durations[days]}, ${texts.durationSubLabels[days]}`}
                   onPress={() => props.onChooseDays(days)}
                   style={[styles.option, chosen && styles.optionChosen]}
                 >
                   <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>
                     {texts.durations[days]}
                   </Text>
-                  <Text style={styles.optionSub}>{DURATION_SUBLABELS[days]}</Text>
+                  <Text style={styles.optionSub}>{texts.durationSubLabels[days]}</Text>
                 </Pressable>
               );
             })}
@@ -76,7 +76,7 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
           <TextInput
             value={typedName}
             onChangeText={props.onChangeName}
-            placeholder={NAME_PLACEHOLDER}
+            placeholder={texts.namePlaceholder}
             placeholderTextColor={colors.textMuted}
             aria-label={texts.nameLabel}
             style={styles.input}

@@ -1,7 +1,5 @@
 import { pick } from "@/i18n/locale";
 
-import type { WearDays } from "./tracker-rules";
-
 const AZ = {
   tag: "AĞILLI XATIRLADICI",
   inviteTitle: "Linzanızın vaxtını unutmayın",
@@ -22,6 +20,8 @@ const AZ = {
   nameLabel: "Linza modeli (istəyə görə)",
   confirm: "Xatırlatmanı Başlat",
   durations: { 1: "1 Günlük", 14: "14 Günlük", 30: "30 Günlük", 90: "90 Günlük" },
+  durationSubLabels: { 1: "Günlük", 14: "2 həftəlik", 30: "Aylıq (Ən çox)", 90: "3 Aylıq" },
+  namePlaceholder: "Məsələn: Air Optix HydraGlyde",
   close: "Bağla",
   resetButton: "Xatırlatıcını sıfırla",
   progress: "Linza dövrü",
@@ -57,6 +57,13 @@ const RU: TrackerTexts = {
   nameLabel: "Название линз (необязательно)",
   confirm: "Начать отсчет",
   durations: { 1: "1 день", 14: "14 дней", 30: "30 дней", 90: "90 дней" },
+  durationSubLabels: {
+    1: "Однодневные",
+    14: "Двухнедельные",
+    30: "Ежемесячные (чаще всего)",
+    90: "На 3 месяца",
+  },
+  namePlaceholder: "Например: Air Optix HydraGlyde",
   close: "Закрыть",
   resetButton: "Сбросить таймер",
   progress: "Период ношения",
@@ -90,6 +97,13 @@ const EN: TrackerTexts = {
   nameLabel: "Lens name / model (optional)",
   confirm: "Start Tracking",
   durations: { 1: "1 Day", 14: "14 Days", 30: "30 Days", 90: "90 Days" },
+  durationSubLabels: {
+    1: "Daily",
+    14: "Two-weekly",
+    30: "Monthly (most popular)",
+    90: "Quarterly",
+  },
+  namePlaceholder: "e.g. Air Optix HydraGlyde",
   close: "Close",
   resetButton: "Reset tracker",
   progress: "Lens cycle",
@@ -106,13 +120,3 @@ const EN: TrackerTexts = {
 export function trackerTexts(locale: string): TrackerTexts {
   return pick(locale, { az: AZ, ru: RU, en: EN });
 }
-
-// The same in every language.
-export const DURATION_SUBLABELS: Record<WearDays, string> = {
-  1: "Günlük",
-  14: "2 həftəlik",
-  30: "Aylıq (Ən çox)",
-  90: "3 Aylıq",
-};
-
-export const NAME_PLACEHOLDER = "Məsələn: Air Optix HydraGlyde";

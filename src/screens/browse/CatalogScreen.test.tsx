@@ -143,14 +143,18 @@ describe("CatalogScreen offline", () => {
     ]);
   });
 
-  it("shows the Azerbaijani empty state in every language and clears with the cross", async () => {
+  it("shows the empty state in the chosen language and clears with the cross", async () => {
     await openCatalog();
     fireEvent.changeText(searchBox(), "zzzz");
     await screen.findByText("Heç bir məhsul tapılmadı");
-    for (const code of ["RU", "EN"]) {
+    expect(screen.getByText("Axtarış sözlərini və ya filtrləri dəyişin")).toBeTruthy();
+    for (const [code, title, hint] of [
+      ["RU", "Ничего не найдено", "Измените запрос или фильтры"],
+      ["EN", "No products found", "Try other search words or filters"],
+    ]) {
       fireEvent.press(screen.getByRole("radio", { name: code }));
-      expect(screen.getByText("Heç bir məhsul tapılmadı")).toBeTruthy();
-      expect(screen.getByText("Axtarış sözlərini və ya filtrləri dəyişin")).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(hint)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId("catalog-search-clear"));
     await waitFor(() => expect(shownCardIds().length).toBeGreaterThan(0));

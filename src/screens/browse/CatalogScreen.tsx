@@ -24,8 +24,7 @@ import {
   type CatalogFilters,
   catalogRequestKey,
   CATEGORY_CHIPS,
-  EMPTY_HINT,
-  EMPTY_TITLE,
+  emptyTexts,
   filtersFromRoute,
   TYPE_CHIPS,
 } from "./catalog-filters";
@@ -177,8 +176,8 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
         </View>
       ) : products.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.emptyTitle}>{EMPTY_TITLE}</Text>
-          <Text style={styles.emptyHint}>{EMPTY_HINT}</Text>
+          <Text style={styles.emptyTitle}>{emptyTexts(locale).title}</Text>
+          <Text style={styles.emptyHint}>{emptyTexts(locale).hint}</Text>
         </View>
       ) : (
         <FlatList

@@ -282,16 +282,17 @@ describe("HomeScreen tiles and consultation", () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
-  it("keeps the consultation card Azerbaijani in English and sends the fixed message", async () => {
+  it("shows the consultation card in English and still sends the shop's Azerbaijani message", async () => {
     await openHome("en");
     await screen.findByText("Featured Optical Lenses");
     const card = screen.getByTestId("consultation-card");
-    expect(within(card).getByText("Həkim / Optometrist Dəstəyi")).toBeTruthy();
+    expect(within(card).getByText("Doctor / Optometrist Support")).toBeTruthy();
     expect(
-      within(card).getByText("Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək"),
+      within(card).getByText(
+        "Send a photo of your prescription on WhatsApp and we will confirm your power",
+      ),
     ).toBeTruthy();
-    // Tile sub-labels stay Azerbaijani too.
-    expect(screen.getByRole("button", { name: "Monthly, 30 günlük" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Monthly, 30-day wear" })).toBeTruthy();
 
     fireEvent.press(within(card).getByRole("button", { name: "WhatsApp" }));
     expect(jest.mocked(openLink).mock.calls).toEqual([

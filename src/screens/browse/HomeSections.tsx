@@ -88,11 +88,12 @@ export function CategoryTiles({ navigation }: { navigation: AppNavigation }) {
       >
         {CATEGORY_TILES.map((tile) => {
           const title = pick(locale, tile.titles);
+          const subLabel = pick(locale, tile.subLabels);
           return (
             <Pressable
               key={tile.key}
               role="button"
-              aria-label={`${title}, ${tile.subLabel}`}
+              aria-label={`${title}, ${subLabel}`}
               onPress={() => navigation.navigate("Catalog", tile.params)}
               style={styles.tile}
               testID={`category-tile-${tile.key}`}
@@ -101,7 +102,7 @@ export function CategoryTiles({ navigation }: { navigation: AppNavigation }) {
               <Text style={styles.tileTitle} numberOfLines={2}>
                 {title}
               </Text>
-              <Text style={styles.tileSub}>{tile.subLabel}</Text>
+              <Text style={styles.tileSub}>{subLabel}</Text>
             </Pressable>
           );
         })}

@@ -165,13 +165,13 @@ describe("ProductCardComponent", () => {
       "ru",
       { nameRu: "", nameEn: "Air Optix (6 Lenses)" },
       "Air Optix (6 Linza)",
-      ["30 günlük", "3 цв.", "ТОП", "Выбрать"],
+      ["30 дней", "3 цв.", "ТОП", "Выбрать"],
     ],
     [
       "en",
       { nameRu: "", nameEn: "Air Optix (6 Lenses)" },
       "Air Optix (6 Lenses)",
-      ["Monthly", "3 rəng", "TOP", "Select"],
+      ["Monthly", "3 colors", "TOP", "Select"],
     ],
     ["ru", { nameRu: "Эйр Оптикс (6 линз)" }, "Эйр Оптикс (6 линз)", []],
   ])("in %s shows the right name and labels", async (locale, names, shownName, labels) => {

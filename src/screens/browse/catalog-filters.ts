@@ -21,9 +21,13 @@ export function chipLabel(chip: CatalogChip, locale: Locale): string {
   return pick(locale, chip.labels);
 }
 
-// Shown in Azerbaijani whatever the language.
-export const EMPTY_TITLE = "Heç bir məhsul tapılmadı";
-export const EMPTY_HINT = "Axtarış sözlərini və ya filtrləri dəyişin";
+export function emptyTexts(locale: Locale): { title: string; hint: string } {
+  return pick(locale, {
+    az: { title: "Heç bir məhsul tapılmadı", hint: "Axtarış sözlərini və ya filtrləri dəyişin" },
+    ru: { title: "Ничего не найдено", hint: "Измените запрос или фильтры" },
+    en: { title: "No products found", hint: "Try other search words or filters" },
+  });
+}
 
 export type CatalogFilters = { category: string; type: string };
 

@@ -10,8 +10,7 @@ export type ThreeTexts = { az: string; ru: string; en: string };
 export type CategoryTile = {
   key: string;
   titles: ThreeTexts;
-  /** Azerbaijani in every language. */
-  subLabel: string;
+  subLabels: ThreeTexts;
   params: CatalogParams;
   picture: string;
 };
@@ -23,35 +22,35 @@ export const CATEGORY_TILES: readonly CategoryTile[] = [
   {
     key: "optical",
     titles: { az: "Optik Linzalar", ru: "Оптические", en: "Optical" },
-    subLabel: "15+ çeşid",
+    subLabels: { az: "15+ çeşid", ru: "15+ моделей", en: "15+ models" },
     params: { category: "Optik Linzalar" },
     picture: tilePicture("Optical", "0f766e"),
   },
   {
     key: "color",
     titles: { az: "Rəngli Linzalar", ru: "Цветные", en: "Color" },
-    subLabel: "9+ rəng",
+    subLabels: { az: "9+ rəng", ru: "9+ цветов", en: "9+ colors" },
     params: { category: "Rəngli Linzalar" },
     picture: tilePicture("Color", "9d174d"),
   },
   {
     key: "monthly",
     titles: { az: "Aylıq Linzalar", ru: "Ежемесячные", en: "Monthly" },
-    subLabel: "30 günlük",
+    subLabels: { az: "30 günlük", ru: "на 30 дней", en: "30-day wear" },
     params: { type: "monthly" },
     picture: tilePicture("30 Days", "1d4ed8"),
   },
   {
     key: "daily",
     titles: { az: "Günlük Linzalar", ru: "Однодневные", en: "Daily" },
-    subLabel: "Məhlulsuz",
+    subLabels: { az: "Məhlulsuz", ru: "Без раствора", en: "No solution" },
     params: { type: "daily" },
     picture: tilePicture("1 Day", "6d28d9"),
   },
   {
     key: "care",
     titles: { az: "Qulluq & Məhlul", ru: "Растворы", en: "Solutions" },
-    subLabel: "Gigiyena",
+    subLabels: { az: "Gigiyena", ru: "Гигиена", en: "Hygiene" },
     params: { category: "Qulluq Vasitələri" },
     picture: tilePicture("Care", "b45309"),
   },
@@ -66,13 +65,13 @@ export const RECOMMENDED_TAG: ThreeTexts = {
 export const CONSULTATION_TITLE: ThreeTexts = {
   az: "Həkim / Optometrist Dəstəyi",
   ru: "Консультация с Оптометристом",
-  en: "Həkim / Optometrist Dəstəyi",
+  en: "Doctor / Optometrist Support",
 };
 
 export const CONSULTATION_TEXT: ThreeTexts = {
   az: "Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək",
   ru: "Отправьте фото рецепта в WhatsApp для подбора диоптрий",
-  en: "Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək",
+  en: "Send a photo of your prescription on WhatsApp and we will confirm your power",
 };
 
 const SECTION_LIMIT = 4;

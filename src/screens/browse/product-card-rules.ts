@@ -26,7 +26,11 @@ export function recommendedText(locale: Locale): string {
 }
 
 export function colorCountText(count: number, locale: Locale): string {
-  return `${count} ${locale === "ru" ? "цв." : "rəng"}`;
+  return pick(locale, {
+    az: `${count} rəng`,
+    ru: `${count} цв.`,
+    en: `${count} ${count === 1 ? "color" : "colors"}`,
+  });
 }
 
 export function wearLabel(
@@ -34,9 +38,9 @@ export function wearLabel(
   locale: Locale,
 ): string | null {
   if (product.usagePeriod === "daily")
-    return pick(locale, { az: "Günlük", ru: "1 günlük", en: "Daily" });
+    return pick(locale, { az: "Günlük", ru: "1 день", en: "Daily" });
   if (product.usagePeriod === "monthly")
-    return pick(locale, { az: "Aylıq", ru: "30 günlük", en: "Monthly" });
+    return pick(locale, { az: "Aylıq", ru: "30 дней", en: "Monthly" });
   if (product.type === "color") return pick(locale, { az: "Rəngli", ru: "Цветные", en: "Color" });
   if (product.type === "care") return pick(locale, { az: "Məhlul", ru: "Раствор", en: "Solution" });
   return null;

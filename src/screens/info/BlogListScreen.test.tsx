@@ -68,14 +68,14 @@ describe("BlogListScreen offline", () => {
     [
       "ru",
       ["БЛОГ & СТАТЬИ", "Советы Офтальмолога"],
-      ["Гайд", "4 dəq", "Как выбрать контактные линзы?"],
-      ["Цветные линзы", "3 dəq", "Правильный уход за цветными линзами"],
+      ["Гайд", "4 мин", "Как выбрать контактные линзы?"],
+      ["Цветные линзы", "3 мин", "Правильный уход за цветными линзами"],
     ],
     [
       "en",
       ["BLOG & ADVICE", "Eye Care & Lens Guide"],
-      ["Guide", "4 dəq", "How to Choose Contact Lenses"],
-      ["Color Lenses", "3 dəq", "How to Care for Color Lenses"],
+      ["Guide", "4 min", "How to Choose Contact Lenses"],
+      ["Color Lenses", "3 min", "How to Care for Color Lenses"],
     ],
   ])("shows the built-in posts in %s", async (locale, heading, first, second) => {
     await openBlog(locale);
@@ -119,7 +119,7 @@ describe("BlogListScreen with a shop server", () => {
     // Empty titleRu falls back to the title; the excerpt and category keep their siblings.
     expect(shownTexts(first)).toEqual([
       "Совет",
-      "5 dəq",
+      "5 мин",
       "Linza və kompüter",
       "Глаза перед экраном",
     ]);
@@ -135,7 +135,7 @@ describe("BlogListScreen with a shop server", () => {
     fireEvent.press(screen.getByRole("radio", { name: "EN" }));
     expect(shownTexts(screen.getByTestId("blog-card-p1"))).toEqual([
       "Məsləhət",
-      "5 dəq",
+      "5 min",
       "Lenses and screens",
       "Ekran qarşısında gözlər",
     ]);

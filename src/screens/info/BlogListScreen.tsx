@@ -49,6 +49,7 @@ export function BlogListScreen() {
         {posts.map((post) => {
           const title = localizedText(post, "title", locale);
           const category = localizedText(post, "category", locale);
+          const readTime = localizedText(post, "readTime", locale);
           return (
             // The card answers a tap with its dim alone: the blog has no article view.
             <Pressable
@@ -67,10 +68,10 @@ export function BlogListScreen() {
                       <Text style={styles.categoryText}>{category}</Text>
                     </View>
                   ) : null}
-                  {post.readTime ? (
+                  {readTime ? (
                     <View style={styles.readTime}>
                       <Clock size={12} color={colors.textMuted} />
-                      <Text style={styles.readTimeText}>{post.readTime}</Text>
+                      <Text style={styles.readTimeText}>{readTime}</Text>
                     </View>
                   ) : null}
                 </View>

@@ -23,31 +23,52 @@ async function openContact() {
 }
 
 describe("ContactScreen", () => {
-  it("keeps every text Azerbaijani in Russian and English while the header follows", async () => {
-    const contact = await openContact();
-    const azerbaijani = shownTexts(contact);
-    expect(azerbaijani).toEqual([
+  const PHONE = "+994 55 220 40 60";
+  it.each([
+    [
+      "AZ",
       "MÜŞTƏRİ XİDMƏTLƏRİ & DƏSTƏK",
-      "Bizimlə Əlaqə",
-      "WhatsApp Dəstək Xətti",
-      "Dərhal cavab və canlı mütəxəssis köməyi",
-      "+994 55 220 40 60",
-      "Qaynar Xətt",
-      "Zəng ilə sifariş və məsləhət",
-      "+994 55 220 40 60",
-      "İş Saatları:",
-      "Hər gün: 09:00 - 21:00 (Fasiləsiz)",
-      "Ünvan & Çatdırılma:",
-      "Bakı şəhəri daxili kuryerlə 2-4 saata çatdırılma",
-      "Orijinallıq Zəmanəti:",
-      "Bütün məhsullarımız 100% rəsmi distribütor idxalıdır.",
-    ]);
-    for (const code of ["RU", "EN"]) {
+      ["Bizimlə Əlaqə", "WhatsApp Dəstək Xətti", "Dərhal cavab və canlı mütəxəssis köməyi"],
+      ["Qaynar Xətt", "Zəng ilə sifariş və məsləhət"],
+      ["İş Saatları:", "Hər gün: 09:00 - 21:00 (Fasiləsiz)"],
+      ["Ünvan & Çatdırılma:", "Bakı şəhəri daxili kuryerlə 2-4 saata çatdırılma"],
+      ["Orijinallıq Zəmanəti:", "Bütün məhsullarımız 100% rəsmi distribütor idxalıdır."],
+    ],
+    [
+      "RU",
+      "СЛУЖБА ПОДДЕРЖКИ",
+      ["Свяжитесь с нами", "Поддержка в WhatsApp", "Быстрый ответ и живая помощь специалиста"],
+      ["Горячая линия", "Заказ и консультация по телефону"],
+      ["Часы работы:", "Ежедневно: 09:00 - 21:00 (без перерыва)"],
+      ["Адрес и доставка:", "Доставка курьером по Баку за 2-4 часа"],
+      ["Гарантия подлинности:", "Вся наша продукция на 100% от официальных дистрибьюторов."],
+    ],
+    [
+      "EN",
+      "CUSTOMER SERVICE & SUPPORT",
+      ["Contact Us", "WhatsApp Support Line", "Quick replies from a live specialist"],
+      ["Hotline", "Order and get advice by phone"],
+      ["Working Hours:", "Every day: 09:00 - 21:00 (no break)"],
+      ["Address & Delivery:", "Courier delivery within Baku in 2-4 hours"],
+      ["Authenticity Guarantee:", "All our products are 100% imported by official distributors."],
+    ],
+  ])(
+    "in %s speaks the language picked in the header",
+    async (code, tag, chat, hotline, ...info) => {
+      await openContact();
       fireEvent.press(screen.getByRole("radio", { name: code }));
-      expect(screen.getByRole("radio", { name: code })).toBeChecked();
-      expect(shownTexts(screen.getByTestId("contact-scroll"))).toEqual(azerbaijani);
-    }
-  });
+      expect(shownTexts(screen.getByTestId("contact-scroll"))).toEqual([
+        tag,
+        ...chat,
+        PHONE,
+        ...hotline,
+        PHONE,
+        ...info.flat(),
+      ]);
+      expect(screen.getByRole("button", { name: `${hotline[0]}, ${PHONE}` })).toBeTruthy();
+      expect(screen.getByRole("button", { name: `${chat[1]}, ${PHONE}` })).toBeTruthy();
+    },
+  );
 
   it("dials the number it shows, in dialling form, and chats with the fixed message", async () => {
     await openContact();

@@ -9,27 +9,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppNavigation } from "@/app/app-navigation";
 import { callShop, CONTACT_CHAT_MESSAGE, openWhatsAppChat } from "@/data/chat-links";
 import { SHOP_PHONE_DISPLAY } from "@/data/config";
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
-// Every text of this screen is Azerbaijani whatever the language; only the header follows it.
-const INFO_ROWS: readonly { Icon: LucideIcon; label: string; value: string }[] = [
-  { Icon: Clock, label: "İş Saatları:", value: "Hər gün: 09:00 - 21:00 (Fasiləsiz)" },
-  {
-    Icon: MapPin,
-    label: "Ünvan & Çatdırılma:",
-    value: "Bakı şəhəri daxili kuryerlə 2-4 saata çatdırılma",
-  },
-  {
-    Icon: ShieldCheck,
-    label: "Orijinallıq Zəmanəti:",
-    value: "Bütün məhsullarımız 100% rəsmi distribütor idxalıdır.",
-  },
-];
+import { type ContactInfoKind, contactTexts } from "./contact-texts";
+
+const INFO_ICONS: Record<ContactInfoKind, LucideIcon> = {
+  hours: Clock,
+  delivery: MapPin,
+  guarantee: ShieldCheck,
+};
 
 export function ContactScreen() {
   const navigation = useAppNavigation();
+  const { locale } = useLanguage();
+  const texts = contactTexts(locale);
   const openWhatsApp = () => openWhatsAppChat(CONTACT_CHAT_MESSAGE);
   const callPhone = () => callShop();
 
@@ -41,14 +37,14 @@ export function ContactScreen() {
         contentContainerStyle={styles.content}
         testID="contact-scroll"
       >
-        <Text style={styles.subtitle}>{capitals("Müştəri Xidmətləri & Dəstək", "az")}</Text>
+        <Text style={styles.subtitle}>{capitals(texts.subtitle, locale)}</Text>
         <Text role="heading" aria-level={1} style={styles.title}>
-          Bizimlə Əlaqə
+          {texts.title}
         </Text>
 
         <Pressable
           role="button"
-          aria-label={`WhatsApp Dəstək Xətti, ${SHOP_PHONE_DISPLAY}`}
+          aria-label={`${texts.whatsappTitle}, ${SHOP_PHONE_DISPLAY}`}
           onPress={openWhatsApp}
           style={[styles.card, styles.whatsappCard]}
           testID="contact-whatsapp"
@@ -57,15 +53,15 @@ export function ContactScreen() {
             <MessageCircle size={24} color={colors.white} />
           </View>
           <View style={styles.cardBody}>
-            <Text style={[styles.cardTitle, styles.onDark]}>WhatsApp Dəstək Xətti</Text>
-            <Text style={styles.whatsappLine}>Dərhal cavab və canlı mütəxəssis köməyi</Text>
+            <Text style={[styles.cardTitle, styles.onDark]}>{texts.whatsappTitle}</Text>
+            <Text style={styles.whatsappLine}>{texts.whatsappLine}</Text>
             <Text style={[styles.number, styles.onDark]}>{SHOP_PHONE_DISPLAY}</Text>
           </View>
         </Pressable>
 
         <Pressable
           role="button"
-          aria-label={`Qaynar Xətt, ${SHOP_PHONE_DISPLAY}`}
+          aria-label={`${texts.hotlineTitle}, ${SHOP_PHONE_DISPLAY}`}
           onPress={callPhone}
           style={[styles.card, styles.hotlineCard]}
           testID="contact-hotline"
@@ -74,22 +70,26 @@ export function ContactScreen() {
             <Phone size={22} color={colors.accentDark} />
           </View>
           <View style={styles.cardBody}>
-            <Text style={styles.cardTitle}>Qaynar Xətt</Text>
-            <Text style={styles.line}>Zəng ilə sifariş və məsləhət</Text>
+            <Text style={styles.cardTitle}>{texts.hotlineTitle}</Text>
+            <Text style={styles.line}>{texts.hotlineLine}</Text>
             <Text style={[styles.number, styles.hotlineNumber]}>{SHOP_PHONE_DISPLAY}</Text>
           </View>
         </Pressable>
 
         <View style={styles.infoBox}>
-          {INFO_ROWS.map(({ Icon, label, value }) => (
-            <View key={label} style={styles.infoRow}>
-              <Icon size={18} color={colors.accent} />
-              <View style={styles.cardBody}>
-                <Text style={styles.infoLabel}>{label}</Text>
-                <Text style={styles.infoValue}>{value}</Text>
+          {(Object.keys(INFO_ICONS) as ContactInfoKind[]).map((kind) => {
+            const Icon = INFO_ICONS[kind];
+            const { label, value } = texts.info[kind];
+            return (
+              <View key={kind} style={styles.infoRow}>
+                <Icon size={18} color={colors.accent} />
+                <View style={styles.cardBody}>
+                  <Text style={styles.infoLabel}>{label}</Text>
+                  <Text style={styles.infoValue}>{value}</Text>
+                </View>
               </View>
-            </View>
-          ))}
+            );
+          })}
         </View>
       </ScrollView>
     </View>

@@ -4,11 +4,14 @@ import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { lineTotal } from "@/cart/cart-rules";
+import { boxCount } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
+import { localizedText } from "@/data/localized";
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
-import { boxesText, colorLine, linePicture, prescriptionLines } from "./cart-screen-rules";
+import { colorLine, linePicture, prescriptionLines } from "./cart-screen-rules";
 
 type Props = {
   line: CartItem;
@@ -17,11 +20,13 @@ type Props = {
 };
 
 export function CartLineCard({ line, removeLabel, onRemove }: Props) {
+  const { locale } = useLanguage();
+  const name = localizedText(line.product, "name", locale);
   const picture = linePicture(line);
   // The picture lives on an image host; when it cannot be reached a quiet glyph stands in.
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
-  const colour = colorLine(line);
-  const prescription = prescriptionLines(line);
+  const colour = colorLine(line, locale);
+  const prescription = prescriptionLines(line, locale);
 
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
@@ -41,11 +46,11 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text style={styles.name} numberOfLines={1}>
-            {line.product.name}
+            {name}
           </Text>
           <Pressable
             role="button"
-            aria-label={`${removeLabel}: ${line.product.name}`}
+            aria-label={`${removeLabel}: ${name}`}
             onPress={() => onRemove(line.id)}
             style={styles.remove}
             hitSlop={4}
@@ -64,7 +69,7 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
           </View>
         ) : null}
         <View style={styles.bottomRow}>
-          <Text style={styles.boxes}>{boxesText(line.quantity)}</Text>
+          <Text style={styles.boxes}>{boxCount(line.quantity, locale)}</Text>
           <Text style={styles.lineTotal}>{formatPrice(lineTotal(line))}</Text>
         </View>
       </View>

@@ -141,11 +141,22 @@ describe("CartScreen", () => {
 
   it("speaks the shop's texts in the chosen language", async () => {
     await AsyncStorage.setItem("user_language", "en");
-    await openCart([lensLine("a", { price: 50 })]);
+    await openCart([
+      lensLine("a", {
+        price: 50,
+        product: { ...lensProduct, nameEn: "Air Optix Aqua EN" },
+        color: { id: "c1", name: "Bal", nameEn: "Honey", hex: "#d4af37" },
+      }),
+    ]);
     const totals = within(screen.getByTestId("cart-totals"));
     expect(totals.getByText("Subtotal")).toBeTruthy();
     expect(totals.getByText("FREE")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Proceed to Checkout" })).toBeTruthy();
-    expect(screen.getByText("Təbriklər! Çatdırılmanız PULSUZDUR!")).toBeTruthy();
+    expect(screen.getByText("Congratulations! Your delivery is FREE!")).toBeTruthy();
+    expect(screen.getByText("🎨 Color: Honey")).toBeTruthy();
+    expect(screen.getByText("1 box")).toBeTruthy();
+    expect(screen.getByText("SPH: -2.00 (1 box)")).toBeTruthy();
+    expect(screen.getByText("Air Optix Aqua EN")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Remove: Air Optix Aqua EN" })).toBeTruthy();
   });
 });

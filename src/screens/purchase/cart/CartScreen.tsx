@@ -6,19 +6,24 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppNavigation } from "@/app/app-navigation";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { pick } from "@/i18n/locale";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
 import { OrdersLink } from "@/ui/OrdersLink";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
-import { freeDeliveryMessage, freeDeliveryPercent, isDeliveryFree } from "./cart-screen-rules";
+import {
+  cartTexts,
+  freeDeliveryMessage,
+  freeDeliveryPercent,
+  isDeliveryFree,
+} from "./cart-screen-rules";
 import { CartLineCard } from "./CartLineCard";
 
 export function CartScreen() {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   const { cart, removeFromCart, subtotal, deliveryFee, totalAmount, remainingForFree } = useCart();
+  const texts = cartTexts(locale);
 
   if (cart.length === 0) {
     return (
@@ -34,11 +39,11 @@ export function CartScreen() {
           <Text style={styles.emptyText}>{t.cartEmptyDesc}</Text>
           <Pressable
             role="button"
-            aria-label="Kataloqa Keç"
+            aria-label={texts.goToCatalog}
             onPress={() => navigation.navigate("Catalog")}
             style={styles.primaryButton}
           >
-            <Text style={styles.primaryText}>Kataloqa Keç</Text>
+            <Text style={styles.primaryText}>{texts.goToCatalog}</Text>
           </Pressable>
           <OrdersLink />
         </View>
@@ -48,7 +53,7 @@ export function CartScreen() {
 
   const free = isDeliveryFree(remainingForFree);
   const percent = freeDeliveryPercent(subtotal);
-  const message = freeDeliveryMessage(remainingForFree);
+  const message = freeDeliveryMessage(remainingForFree, locale);
 
   return (
     <View style={styles.screen}>
@@ -83,7 +88,7 @@ export function CartScreen() {
           <CartLineCard
             key={line.id}
             line={line}
-            removeLabel={pick(locale, { az: "Sil", ru: "Удалить", en: "Remove" })}
+            removeLabel={texts.remove}
             onRemove={removeFromCart}
           />
         ))}

@@ -1,6 +1,8 @@
 import { FREE_DELIVERY_THRESHOLD, toQepik } from "@/cart/cart-rules";
+import { boxCount, colourName, shownPower } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
+import { type Locale, pick } from "@/i18n/locale";
 
 /** Share of the free-delivery threshold reached, in whole percent (halves up), at most 100. */
 export function freeDeliveryPercent(subtotal: number): number {
@@ -13,9 +15,28 @@ export function isDeliveryFree(remainingForFree: number): boolean {
   return toQepik(remainingForFree) <= 0;
 }
 
-export function freeDeliveryMessage(remainingForFree: number): string {
-  if (isDeliveryFree(remainingForFree)) return "Təbriklər! Çatdırılmanız PULSUZDUR!";
-  return `Pulsuz çatdırılma üçün daha ${(toQepik(remainingForFree) / 100).toFixed(2)} AZN-lik məhsul əlavə edin`;
+export function freeDeliveryMessage(remainingForFree: number, locale: Locale): string {
+  if (isDeliveryFree(remainingForFree)) {
+    return pick(locale, {
+      az: "Təbriklər! Çatdırılmanız PULSUZDUR!",
+      ru: "Поздравляем! Доставка БЕСПЛАТНО!",
+      en: "Congratulations! Your delivery is FREE!",
+    });
+  }
+  const left = `${(toQepik(remainingForFree) / 100).toFixed(2)} AZN`;
+  return pick(locale, {
+    az: `Pulsuz çatdırılma üçün daha ${left}-lik məhsul əlavə edin`,
+    ru: `Добавьте товаров ещё на ${left} для бесплатной доставки`,
+    en: `Add ${left} more for free delivery`,
+  });
+}
+
+export function cartTexts(locale: Locale) {
+  return pick(locale, {
+    az: { goToCatalog: "Kataloqa Keç", remove: "Sil" },
+    ru: { goToCatalog: "Перейти в каталог", remove: "Удалить" },
+    en: { goToCatalog: "Go to the catalog", remove: "Remove" },
+  });
 }
 
 function filledText(value: unknown): string | null {
@@ -28,25 +49,31 @@ export function linePicture(line: Pick<CartItem, "color" | "product">): string {
   return picture ? getFullImageUrl(picture) : CARD_PLACEHOLDER_IMAGE_URL;
 }
 
-export function colorLine(line: Pick<CartItem, "color">): string | null {
-  return line.color ? `🎨 Rəng: ${line.color.name}` : null;
+export function colorLine(line: Pick<CartItem, "color">, locale: Locale): string | null {
+  if (!line.color) return null;
+  const label = pick(locale, { az: "Rəng", ru: "Цвет", en: "Color" });
+  return `🎨 ${label}: ${colourName(line.color, locale)}`;
 }
 
 /** The prescription box's lines; none for care products. */
 export function prescriptionLines(
   line: Pick<CartItem, "product" | "isDualEye" | "rightEye" | "leftEye" | "quantity">,
+  locale: Locale,
 ): string[] | null {
   if (line.product.type === "care") return null;
+  const eyeLine = (eye: string, side: "right" | "left", power: string, boxes: number) =>
+    `${eye} (${pick(locale, EYE_SIDES[side])}): ${shownPower(power, locale)} (${boxCount(boxes, locale)})`;
   if (line.isDualEye) {
     return [
-      `OD (Sağ): ${line.rightEye?.power ?? ""} (${line.rightEye?.quantity ?? 0} qutu)`,
-      `OS (Sol): ${line.leftEye?.power ?? ""} (${line.leftEye?.quantity ?? 0} qutu)`,
+      eyeLine("OD", "right", line.rightEye?.power ?? "", line.rightEye?.quantity ?? 0),
+      eyeLine("OS", "left", line.leftEye?.power ?? "", line.leftEye?.quantity ?? 0),
     ];
   }
   const power = filledText(line.rightEye?.power) ?? "0.00";
-  return [`SPH: ${power} (${line.quantity} qutu)`];
+  return [`SPH: ${shownPower(power, locale)} (${boxCount(line.quantity, locale)})`];
 }
 
-export function boxesText(quantity: number): string {
-  return `${quantity} qutu`;
-}
+const EYE_SIDES = {
+  right: { az: "Sağ", ru: "Правый", en: "Right" },
+  left: { az: "Sol", ru: "Левый", en: "Left" },
+};

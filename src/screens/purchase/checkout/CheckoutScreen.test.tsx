@@ -12,6 +12,7 @@ import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
 import { whatsappChatLink } from "@/data/chat-links";
 import { createOrders } from "@/data/orders";
+import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import {
   type LoopbackServer,
   shortLimits,
@@ -22,12 +23,7 @@ import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";
 
 // Orders go to a real loopback shop server; the built-in origin is never reached.
-let mockOrders: ReturnType<typeof createOrders>;
-jest.mock("@/data/orders", () => ({
-  ...jest.requireActual("@/data/orders"),
-  submitOrder: (...args: Parameters<typeof mockOrders.submitOrder>) =>
-    mockOrders.submitOrder(...args),
-}));
+jest.mock("@/data/orders", () => require("@/data/testing/orders-for-tests").ordersModuleForTests());
 jest.mock("@/platform/links", () => ({ openLink: jest.fn() }));
 
 /** A shop server that keeps every order waiting until the test answers it. */
@@ -75,7 +71,7 @@ beforeEach(async () => {
   alert.mockClear();
   logs.forEach((spy) => spy.mockClear());
   jest.mocked(openLink).mockClear();
-  mockOrders = createOrders(shortLimits(server.baseUrl));
+  sendOrdersThrough(createOrders(shortLimits(server.baseUrl)));
   await AsyncStorage.clear();
 });
 
@@ -238,10 +234,12 @@ describe("CheckoutScreen", () => {
   });
 
   it("stays busy until the answer: a second tap sends nothing and the cart waits", async () => {
-    mockOrders = createOrders({
-      baseUrl: holding.baseUrl,
-      limits: { ...shortLimits(holding.baseUrl).limits, order: 20_000 },
-    });
+    sendOrdersThrough(
+      createOrders({
+        baseUrl: holding.baseUrl,
+        limits: { ...shortLimits(holding.baseUrl).limits, order: 20_000 },
+      }),
+    );
     await openCheckout([lenses, solution]);
     type(customer);
     // Two taps before the screen is drawn again, then one on the disabled button.

@@ -20,7 +20,9 @@ import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 import {
   type CheckoutForm,
   checkoutProblem,
+  checkoutTexts,
   INITIAL_CHECKOUT_FORM,
+  lineKindsText,
   placedOrder,
 } from "./checkout-rules";
 import { CheckoutCard, CheckoutField } from "./CheckoutParts";
@@ -37,6 +39,7 @@ export function CheckoutScreen() {
   const sending = useRef(false);
 
   const lastDetails = useLastDetails();
+  const texts = checkoutTexts(locale);
 
   const set = (field: keyof CheckoutForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -85,12 +88,12 @@ export function CheckoutScreen() {
       >
         <Pressable
           role="button"
-          aria-label="Səbətə Qayıt"
+          aria-label={texts.back}
           onPress={navigation.goBack}
           style={styles.back}
         >
           <ArrowLeft size={18} color={colors.textBody} />
-          <Text style={styles.backText}>Səbətə Qayıt</Text>
+          <Text style={styles.backText}>{texts.back}</Text>
         </Pressable>
         <Text style={styles.title} role="heading">
           {t.checkoutTitle}
@@ -108,13 +111,13 @@ export function CheckoutScreen() {
           </Pressable>
         ) : null}
 
-        <CheckoutCard title="Çatdırılma Məlumatları">
+        <CheckoutCard title={texts.deliveryTitle}>
           <CheckoutField
             label={t.fullName}
             icon={User}
             value={form.name}
             onChangeText={set("name")}
-            placeholder="Məs: Aysel Məmmədova"
+            placeholder={texts.namePlaceholder}
           />
           <CheckoutField
             label={t.phone}
@@ -131,13 +134,13 @@ export function CheckoutScreen() {
             icon={MapPin}
             value={form.address}
             onChangeText={set("address")}
-            placeholder="Məs: Nəsimi ray., Nizami küç. 45, mənzil 12"
+            placeholder={texts.addressPlaceholder}
           />
           <CheckoutField
             label={t.notes}
             value={form.notes}
             onChangeText={set("notes")}
-            placeholder="Kuryer üçün qeyd və ya bina kodu..."
+            placeholder={texts.notesPlaceholder}
             multiline
             numberOfLines={3}
             textAlignVertical="top"
@@ -148,15 +151,16 @@ export function CheckoutScreen() {
         <CheckoutCard title={t.paymentMethod}>
           <PaymentOptions
             t={t}
+            locale={locale}
             selected={form.paymentMethod}
             onSelect={(paymentMethod) => setForm((current) => ({ ...current, paymentMethod }))}
           />
         </CheckoutCard>
 
-        <CheckoutCard title="Sifarişin Xülasəsi">
+        <CheckoutCard title={texts.summaryTitle}>
           <View style={styles.row}>
-            <Text style={styles.rowLabel}>Məhsulların sayı:</Text>
-            <Text style={styles.rowValue}>{cart.length} növ</Text>
+            <Text style={styles.rowLabel}>{texts.productsCount}</Text>
+            <Text style={styles.rowValue}>{lineKindsText(cart.length, locale)}</Text>
           </View>
           <View style={styles.row}>
             <Text style={styles.rowLabel}>{t.delivery}:</Text>

@@ -5,6 +5,7 @@ import CreditCard from "lucide-react-native/icons/credit-card";
 import MessageCircle from "lucide-react-native/icons/message-circle";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { type Locale, pick } from "@/i18n/locale";
 import type { Translations } from "@/i18n/translations";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -12,32 +13,49 @@ import { PAYMENT_METHODS, type PaymentMethod } from "./order-message";
 
 const LOOK: Record<
   PaymentMethod,
-  { title: keyof Translations; description: string; icon: LucideIcon }
+  {
+    title: keyof Translations;
+    description: { az: string; ru: string; en: string };
+    icon: LucideIcon;
+  }
 > = {
   cash_on_delivery: {
     title: "cashOnDelivery",
-    description: "Məhsulu təhvil alarkən kuryerə nağd ödəniş",
+    description: {
+      az: "Məhsulu təhvil alarkən kuryerə nağd ödəniş",
+      ru: "Оплата наличными курьеру при получении",
+      en: "Pay the courier in cash when your order arrives",
+    },
     icon: Banknote,
   },
   pos_on_delivery: {
     title: "posOnDelivery",
-    description: "Kuryerin gətirdiyi POS-terminal ilə kartla ödəniş",
+    description: {
+      az: "Kuryerin gətirdiyi POS-terminal ilə kartla ödəniş",
+      ru: "Оплата картой через POS-терминал курьера",
+      en: "Pay by card on the courier's POS terminal",
+    },
     icon: CreditCard,
   },
   whatsapp: {
     title: "whatsappOrder",
-    description: "Operatorla birbaşa WhatsApp-da təsdiq",
+    description: {
+      az: "Operatorla birbaşa WhatsApp-da təsdiq",
+      ru: "Подтверждение заказа с оператором в WhatsApp",
+      en: "Confirm directly with our operator on WhatsApp",
+    },
     icon: MessageCircle,
   },
 };
 
 type Props = {
   t: Translations;
+  locale: Locale;
   selected: PaymentMethod;
   onSelect: (method: PaymentMethod) => void;
 };
 
-export function PaymentOptions({ t, selected, onSelect }: Props) {
+export function PaymentOptions({ t, locale, selected, onSelect }: Props) {
   return (
     <View role="radiogroup" aria-label={t.paymentMethod} style={styles.group}>
       {PAYMENT_METHODS.map((method) => {
@@ -56,7 +74,7 @@ export function PaymentOptions({ t, selected, onSelect }: Props) {
             <Icon size={22} color={chosen ? colors.accent : colors.textMuted} />
             <View style={styles.texts}>
               <Text style={styles.title}>{t[title]}</Text>
-              <Text style={styles.description}>{description}</Text>
+              <Text style={styles.description}>{pick(locale, description)}</Text>
             </View>
             {chosen ? <CircleCheck size={20} color={colors.accent} /> : null}
           </Pressable>

@@ -47,16 +47,75 @@ export function checkoutProblem(
     };
   }
   if (form.name.trim() === "") {
-    return { title: "Xəta", message: "Zəhmət olmasa ad və soyadınızı daxil edin." };
+    return {
+      title: errorTitle(locale),
+      message: pick(locale, {
+        az: "Zəhmət olmasa ad və soyadınızı daxil edin.",
+        ru: "Пожалуйста, укажите имя и фамилию.",
+        en: "Please enter your full name.",
+      }),
+    };
   }
   const phone = form.phone.trim();
   if (phone === "" || phone === "+994") {
     return { title: "Xəta", message: "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin." };
   }
   if (form.address.trim() === "") {
-    return { title: "Xəta", message: "Zəhmət olmasa çatdırılma ünvanını qeyd edin." };
+    return {
+      title: errorTitle(locale),
+      message: pick(locale, {
+        az: "Zəhmət olmasa çatdırılma ünvanını qeyd edin.",
+        ru: "Пожалуйста, укажите адрес доставки.",
+        en: "Please enter your delivery address.",
+      }),
+    };
   }
   return null;
+}
+
+function errorTitle(locale: Locale): string {
+  return pick(locale, { az: "Xəta", ru: "Ошибка", en: "Error" });
+}
+
+export function checkoutTexts(locale: Locale) {
+  return pick(locale, {
+    az: {
+      back: "Səbətə Qayıt",
+      deliveryTitle: "Çatdırılma Məlumatları",
+      namePlaceholder: "Məs: Aysel Məmmədova",
+      addressPlaceholder: "Məs: Nəsimi ray., Nizami küç. 45, mənzil 12",
+      notesPlaceholder: "Kuryer üçün qeyd və ya bina kodu...",
+      summaryTitle: "Sifarişin Xülasəsi",
+      productsCount: "Məhsulların sayı:",
+    },
+    ru: {
+      back: "Назад в корзину",
+      deliveryTitle: "Данные для доставки",
+      namePlaceholder: "Например: Айсель Мамедова",
+      addressPlaceholder: "Например: Насиминский р-н, ул. Низами 45, кв. 12",
+      notesPlaceholder: "Примечание для курьера или код домофона...",
+      summaryTitle: "Ваш заказ",
+      productsCount: "Товаров:",
+    },
+    en: {
+      back: "Back to Cart",
+      deliveryTitle: "Delivery Details",
+      namePlaceholder: "e.g. Aysel Mammadova",
+      addressPlaceholder: "e.g. 45 Nizami St, apt 12, Nasimi district",
+      notesPlaceholder: "Note for the courier or door code...",
+      summaryTitle: "Order Summary",
+      productsCount: "Products:",
+    },
+  });
+}
+
+/** "2 növ": how many different lines the order holds. */
+export function lineKindsText(lines: number, locale: Locale): string {
+  return pick(locale, {
+    az: `${lines} növ`,
+    ru: `${lines} поз.`,
+    en: `${lines} ${lines === 1 ? "item" : "items"}`,
+  });
 }
 
 /** What the checkout sends: the fields exactly as typed, the lines as the cart holds them. */

@@ -1,3 +1,4 @@
+import { boxCount, colourName, shownPower } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { type Locale, pick } from "@/i18n/locale";
@@ -20,13 +21,13 @@ export function formatOrderDate(iso: string, locale: Locale): string {
 
 /** One line of text per cart line: name, boxes and, for lenses, the powers per eye. */
 export function orderLineSummary(line: CartItem, locale: Locale): string {
-  const boxes = `${line.quantity} ${pick(locale, { az: "qutu", ru: "кор.", en: "box" })}`;
-  const parts = [localizedText(line.product, "name", locale), boxes];
-  if (line.color?.name) parts.push(line.color.name);
+  const parts = [localizedText(line.product, "name", locale), boxCount(line.quantity, locale)];
+  if (line.color?.name) parts.push(colourName(line.color, locale));
+  const power = (text: string) => shownPower(text, locale);
   if (line.isDualEye && line.rightEye && line.leftEye) {
-    parts.push(`OD ${line.rightEye.power} / OS ${line.leftEye.power}`);
+    parts.push(`OD ${power(line.rightEye.power)} / OS ${power(line.leftEye.power)}`);
   } else if (line.rightEye) {
-    parts.push(line.rightEye.power);
+    parts.push(power(line.rightEye.power));
   }
   return parts.join(" · ");
 }

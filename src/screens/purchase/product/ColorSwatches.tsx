@@ -1,10 +1,12 @@
 import Check from "lucide-react-native/icons/check";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { colourName } from "@/cart/line-texts";
 import type { ProductColor } from "@/data/types";
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, spacing } from "@/ui/theme";
 
-const HEADING = "Rəng Seçimi:";
+import { detailTexts } from "./product-detail-rules";
 
 type Props = {
   options: readonly ProductColor[];
@@ -13,16 +15,18 @@ type Props = {
 };
 
 export function ColorSwatches({ options, selected, onSelect }: Props) {
+  const { locale } = useLanguage();
+  const heading = detailTexts(locale).colourHeading;
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{HEADING}</Text>
-      {selected ? <Text style={styles.selectedName}>{selected.name}</Text> : null}
+      <Text style={styles.heading}>{heading}</Text>
+      {selected ? <Text style={styles.selectedName}>{colourName(selected, locale)}</Text> : null}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         role="radiogroup"
-        aria-label={HEADING}
+        aria-label={heading}
       >
         {options.map((option) => {
           const isSelected = option.id === selected?.id;
@@ -31,7 +35,7 @@ export function ColorSwatches({ options, selected, onSelect }: Props) {
               key={option.id}
               role="radio"
               aria-checked={isSelected}
-              aria-label={option.name}
+              aria-label={colourName(option, locale)}
               onPress={() => onSelect(option)}
               style={styles.target}
               testID={`swatch-${option.id}`}

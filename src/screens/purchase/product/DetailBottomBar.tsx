@@ -2,6 +2,7 @@ import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { formatMoney } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -11,10 +12,11 @@ type Props = { boxes: number; total: number; addLabel: string; onAdd: () => void
 
 export function DetailBottomBar({ boxes, total, addLabel, onAdd }: Props) {
   const { bottom } = useSafeAreaInsets();
+  const { locale } = useLanguage();
   return (
     <View style={[styles.bar, { paddingBottom: bottom + spacing.md }]} testID="detail-bottom-bar">
       <View style={styles.totals}>
-        <Text style={styles.boxes}>{boxesText(boxes)}</Text>
+        <Text style={styles.boxes}>{boxesText(boxes, locale)}</Text>
         <Text style={styles.total}>{formatMoney(total)} AZN</Text>
       </View>
       <Pressable role="button" aria-label={addLabel} onPress={onAdd} style={styles.add}>

@@ -2,7 +2,11 @@ import { useEffect, useState } from "react";
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { shownPower } from "@/cart/line-texts";
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+
+import { detailTexts } from "./product-detail-rules";
 
 type Props = {
   visible: boolean;
@@ -13,6 +17,8 @@ type Props = {
 
 export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
   const { bottom } = useSafeAreaInsets();
+  const { locale } = useLanguage();
+  const texts = detailTexts(locale);
   // The dimmed backdrop fades in while the sheet slides up over it.
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -37,10 +43,15 @@ export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
         >
           <View style={styles.top}>
             <Text style={styles.title} role="heading">
-              Optik Güc Seçin (SPH)
+              {texts.sheetTitle}
             </Text>
-            <Pressable role="button" aria-label="Bağla" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeText}>Bağla</Text>
+            <Pressable
+              role="button"
+              aria-label={texts.close}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>{texts.close}</Text>
             </Pressable>
           </View>
           <ScrollView style={styles.list}>
@@ -48,11 +59,11 @@ export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
               <Pressable
                 key={power}
                 role="button"
-                aria-label={power}
+                aria-label={shownPower(power, locale)}
                 onPress={() => onChoose(power)}
                 style={styles.row}
               >
-                <Text style={styles.rowText}>{power}</Text>
+                <Text style={styles.rowText}>{shownPower(power, locale)}</Text>
               </Pressable>
             ))}
           </ScrollView>

@@ -4,6 +4,7 @@ import ImageIcon from "lucide-react-native/icons/image";
 import type { Dispatch } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { shownPower } from "@/cart/line-texts";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -16,9 +17,8 @@ import type {
   Selection,
   SelectionChange,
 } from "./prescription-selection";
-import { POWER_LABEL, stepperLabels } from "./product-detail-rules";
+import { detailTexts, powerLabel, stepperLabels } from "./product-detail-rules";
 
-const HEADING = "Göz Dərəcələri (SPH):";
 const QUANTITY_FIELD: Record<PowerTarget, QuantityField> = {
   single: "singleQuantity",
   right: "rightQuantity",
@@ -34,6 +34,7 @@ type Props = {
 
 export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
   const { locale, t } = useLanguage();
+  const texts = detailTexts(locale);
   const modes = [
     { isDualEye: false, label: t.bothEyesSame },
     { isDualEye: true, label: t.differentEyes },
@@ -41,8 +42,8 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
 
   const dropdown = (target: PowerTarget) => (
     <PowerDropdown
-      label={POWER_LABEL[target]}
-      power={selection[POWER_FIELD[target]]}
+      label={powerLabel(target, locale)}
+      power={shownPower(selection[POWER_FIELD[target]], locale)}
       onPress={() => dispatch({ kind: "openPowerList", target })}
     />
   );
@@ -60,8 +61,8 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{HEADING}</Text>
-      <View style={styles.modes} role="radiogroup" aria-label={HEADING}>
+      <Text style={styles.heading}>{texts.powersHeading}</Text>
+      <View style={styles.modes} role="radiogroup" aria-label={texts.powersHeading}>
         {modes.map(({ isDualEye, label }) => {
           const active = selection.isDualEye === isDualEye;
           return (
@@ -82,7 +83,7 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
       {selection.isDualEye ? (
         (["right", "left"] as const).map((target) => (
           <View key={target} style={styles.eyeBox}>
-            <Text style={styles.label}>{POWER_LABEL[target]}</Text>
+            <Text style={styles.label}>{powerLabel(target, locale)}</Text>
             <View style={styles.eyeRow}>
               {dropdown(target)}
               {stepper(target)}
@@ -92,11 +93,11 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
       ) : (
         <View style={styles.singleRow}>
           <View style={styles.grow}>
-            <Text style={styles.label}>{POWER_LABEL.single}</Text>
+            <Text style={styles.label}>{powerLabel("single", locale)}</Text>
             {dropdown("single")}
           </View>
           <View style={styles.quantityColumn}>
-            <Text style={styles.label}>Qutu Sayı:</Text>
+            <Text style={styles.label}>{texts.boxesLabel}</Text>
             {stepper("single")}
           </View>
         </View>
@@ -105,20 +106,16 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
       <View style={styles.photoCard}>
         <View style={styles.photoTitleRow}>
           <Camera size={18} color={colors.accentDark} />
-          <Text style={styles.photoTitle}>Dərəcənizi bilmirsiniz? Resept yükləyin</Text>
+          <Text style={styles.photoTitle}>{texts.photoTitle}</Text>
         </View>
         <View style={styles.photoButtons}>
-          <PhotoButton label="Kamera ilə çək" Icon={Camera} onPress={() => onPhoto("camera")} />
-          <PhotoButton
-            label="Qalereyadan seç"
-            Icon={ImageIcon}
-            onPress={() => onPhoto("gallery")}
-          />
+          <PhotoButton label={texts.camera} Icon={Camera} onPress={() => onPhoto("camera")} />
+          <PhotoButton label={texts.gallery} Icon={ImageIcon} onPress={() => onPhoto("gallery")} />
         </View>
         {selection.prescriptionImage ? (
           <View style={styles.attached} testID="prescription-attached">
             <CircleCheck size={16} color={colors.successText} />
-            <Text style={styles.attachedText}>Həkim resepti əlavə edildi!</Text>
+            <Text style={styles.attachedText}>{texts.photoAttached}</Text>
           </View>
         ) : null}
       </View>

@@ -102,7 +102,7 @@ describe("ProductDetailScreen", () => {
     expect(screen.getByText("Brilliant Blue")).toBeTruthy();
   });
 
-  it("in Russian keeps the plain fields in the info card but localises tiles and features", async () => {
+  it("in Russian localises the info card, the tiles and the features", async () => {
     const product = makeProduct({
       type: "clear",
       price: 40,
@@ -117,17 +117,18 @@ describe("ProductDetailScreen", () => {
       usagePeriod: "daily",
     });
     await openDetail(product, "ru");
-    expect(screen.getByText("Linza AZ")).toBeTruthy();
-    expect(screen.getByText("Qısa AZ")).toBeTruthy();
-    expect(screen.queryByText("Линза RU")).toBeNull();
-    expect(screen.getByText("40.00 AZN / 6 ədəd")).toBeTruthy();
+    expect(screen.getByText("Линза RU")).toBeTruthy();
+    expect(screen.getByText("Кратко RU")).toBeTruthy();
+    expect(screen.queryByText("Linza AZ")).toBeNull();
+    expect(screen.queryByText("Qısa AZ")).toBeNull();
+    expect(screen.getByText("40.00 AZN / 6 шт.")).toBeTruthy();
     expect(within(tile("packaging")).getByText("6 шт.")).toBeTruthy();
     expect(within(tile("packaging")).getByText("Упаковка")).toBeTruthy();
     expect(within(tile("usagePeriod")).getByText("Однодневные")).toBeTruthy();
     expect(screen.getByText("Первое")).toBeTruthy();
     expect(screen.queryByText("Birinci")).toBeNull();
-    // Azerbaijani-only texts and the table's own Russian.
-    expect(screen.getByText("Göz Dərəcələri (SPH):")).toBeTruthy();
+    expect(screen.getByText("Диоптрии (SPH):")).toBeTruthy();
+    expect(screen.getByText("Всего упаковок: 1")).toBeTruthy();
     expect(screen.getByRole("radio", { name: "Оба глаза одинаковые" })).toBeChecked();
     expect(screen.getByRole("button", { name: "В корзину" })).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { useCart } from "@/cart/CartProvider";
+import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
@@ -26,7 +27,7 @@ import {
   totalBoxes,
 } from "./prescription-selection";
 import { PrescriptionSection } from "./PrescriptionSection";
-import { ADDED_ALERT, infoPriceText } from "./product-detail-rules";
+import { addedAlert, detailTexts, infoPriceText } from "./product-detail-rules";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
 
 export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
@@ -37,19 +38,23 @@ export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDeta
   const [selection, dispatch] = useReducer(changeSelection, product, initialSelection);
   const options = useMemo(() => powerOptions(product.type), [product.type]);
   const swatches = productColors(product);
+  const texts = detailTexts(locale);
+  const name = localizedText(product, "name", locale);
+  const summary = localizedText(product, "shortDesc", locale);
 
   const handleAddToCart = () => {
     addToCart(cartItemInput(product, selection));
-    showAlert(ADDED_ALERT.title, ADDED_ALERT.message(product.name), [
-      { text: ADDED_ALERT.keepShopping, style: "cancel" },
-      { text: ADDED_ALERT.goToCart, onPress: () => navigation.navigate("Cart") },
+    const added = addedAlert(name, locale);
+    showAlert(added.title, added.message, [
+      { text: added.keepShopping, style: "cancel" },
+      { text: added.goToCart, onPress: () => navigation.navigate("Cart") },
     ]);
   };
 
   const handlePhoto = useCallback(
     (source: PhotoSource) =>
-      void attachPrescriptionPhoto(source, (uri) => dispatch({ kind: "attachPhoto", uri })),
-    [],
+      void attachPrescriptionPhoto(source, locale, (uri) => dispatch({ kind: "attachPhoto", uri })),
+    [locale],
   );
 
   return (
@@ -58,21 +63,21 @@ export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDeta
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <Pressable
           role="button"
-          aria-label="Geri"
+          aria-label={texts.back}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
           <ArrowLeft size={18} color={colors.text} />
-          <Text style={styles.backText}>Geri</Text>
+          <Text style={styles.backText}>{texts.back}</Text>
         </Pressable>
 
-        <DetailPicture uri={selection.imageUri} label={product.name} />
+        <DetailPicture uri={selection.imageUri} label={name} />
 
         <View style={styles.info}>
           <Text style={styles.brand}>{product.brand?.toUpperCase()}</Text>
-          <Text style={styles.name}>{product.name}</Text>
-          {product.shortDesc ? <Text style={styles.summary}>{product.shortDesc}</Text> : null}
-          <Text style={styles.price}>{infoPriceText(product)}</Text>
+          <Text style={styles.name}>{name}</Text>
+          {summary ? <Text style={styles.summary}>{summary}</Text> : null}
+          <Text style={styles.price}>{infoPriceText(product, locale)}</Text>
         </View>
 
         {swatches.length > 0 ? (

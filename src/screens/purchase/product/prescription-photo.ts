@@ -1,32 +1,67 @@
+import { type Locale, pick } from "@/i18n/locale";
 import { showAlert } from "@/platform/alert";
 import { pickImageFromGallery, takePhotoWithCamera } from "@/platform/image-picker";
 
 export type PhotoSource = "camera" | "gallery";
 
-const PERMISSION_TITLE = "İcazə tələb olunur";
-const SUCCESS_TITLE = "Uğurlu";
-
-export const PHOTO_MESSAGES: Record<PhotoSource, { refused: string; attached: string }> = {
-  camera: {
-    refused: "Resept çəkmək üçün kameraya icazə verin.",
-    attached: "Həkim resepti çəkildi və əlavə edildi!",
-  },
-  gallery: {
-    refused: "Resept seçmək üçün qalereyaya icazə verin.",
-    attached: "Həkim resepti əlavə edildi!",
-  },
+type PhotoMessages = {
+  permissionTitle: string;
+  successTitle: string;
+  refused: string;
+  attached: string;
 };
+
+export function photoMessages(source: PhotoSource, locale: Locale): PhotoMessages {
+  const titles = pick(locale, {
+    az: { permissionTitle: "İcazə tələb olunur", successTitle: "Uğurlu" },
+    ru: { permissionTitle: "Нужно разрешение", successTitle: "Готово" },
+    en: { permissionTitle: "Permission needed", successTitle: "Done" },
+  });
+  const messages =
+    source === "camera"
+      ? pick(locale, {
+          az: {
+            refused: "Resept çəkmək üçün kameraya icazə verin.",
+            attached: "Həkim resepti çəkildi və əlavə edildi!",
+          },
+          ru: {
+            refused: "Разрешите доступ к камере, чтобы сфотографировать рецепт.",
+            attached: "Рецепт врача сфотографирован и прикреплён!",
+          },
+          en: {
+            refused: "Allow camera access to take a photo of your prescription.",
+            attached: "Your prescription photo has been taken and attached!",
+          },
+        })
+      : pick(locale, {
+          az: {
+            refused: "Resept seçmək üçün qalereyaya icazə verin.",
+            attached: "Həkim resepti əlavə edildi!",
+          },
+          ru: {
+            refused: "Разрешите доступ к галерее, чтобы выбрать рецепт.",
+            attached: "Рецепт врача прикреплён!",
+          },
+          en: {
+            refused: "Allow gallery access to choose your prescription.",
+            attached: "Prescription attached!",
+          },
+        });
+  return { ...titles, ...messages };
+}
 
 /** Runs the camera or the gallery; a cancel or a failure changes nothing and says nothing. */
 export async function attachPrescriptionPhoto(
   source: PhotoSource,
+  locale: Locale,
   onAttached: (uri: string) => void,
 ): Promise<void> {
   const answer = await (source === "camera" ? takePhotoWithCamera() : pickImageFromGallery());
+  const texts = photoMessages(source, locale);
   if (answer.kind === "refused") {
-    showAlert(PERMISSION_TITLE, PHOTO_MESSAGES[source].refused);
+    showAlert(texts.permissionTitle, texts.refused);
   } else if (answer.kind === "photo") {
     onAttached(answer.uri);
-    showAlert(SUCCESS_TITLE, PHOTO_MESSAGES[source].attached);
+    showAlert(texts.successTitle, texts.attached);
   }
 }

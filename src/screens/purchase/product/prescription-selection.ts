@@ -1,9 +1,10 @@
 import { colourUnitPrice } from "@/cart/cart-rules";
+import { PLANO_POWER } from "@/cart/line-texts";
 import type { CartItemInput } from "@/cart/types";
 import { getFullImageUrl } from "@/data/images";
 import type { Product, ProductColor } from "@/data/types";
 
-export const PLANO_POWER = "0.00 (Dərəcəsiz)";
+export { PLANO_POWER };
 
 export type PowerTarget = "single" | "right" | "left";
 export type QuantityField = "singleQuantity" | "rightQuantity" | "leftQuantity";

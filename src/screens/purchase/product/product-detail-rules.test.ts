@@ -2,7 +2,12 @@ import type { Product } from "@/data/types";
 import type { Locale } from "@/i18n/locale";
 import { makeProduct } from "@/test/fixtures";
 
-import { infoPriceText, stepperLabels, technicalDetailTiles } from "./product-detail-rules";
+import {
+  boxesText,
+  infoPriceText,
+  stepperLabels,
+  technicalDetailTiles,
+} from "./product-detail-rules";
 
 function tiles(overrides: Partial<Product>, locale: Locale = "az") {
   return Object.fromEntries(
@@ -86,10 +91,22 @@ describe("technical detail tiles", () => {
 
 describe("texts", () => {
   it.each([
-    [{ price: 40, packSize: "2 ədəd" }, "40.00 AZN / 2 ədəd"],
-    [{ price: 27.5, packSize: undefined }, "27.50 AZN"],
-  ])("info price %j", (overrides, text) => {
-    expect(infoPriceText(makeProduct(overrides))).toBe(text);
+    [{ price: 40, packSize: "2 ədəd" }, "az", "40.00 AZN / 2 ədəd"],
+    [{ price: 27.5, packSize: undefined }, "az", "27.50 AZN"],
+    [{ price: 40, packSize: "2 ədəd", packSizeEn: "2 lenses" }, "en", "40.00 AZN / 2 lenses"],
+    [{ price: 40, packSize: "2 ədəd", packSizeEn: "2 lenses" }, "az", "40.00 AZN / 2 ədəd"],
+    [{ price: 40, packSize: "2 ədəd", packSizeRu: "" }, "ru", "40.00 AZN / 2 ədəd"],
+  ] as const)("info price %j in %s", (overrides, locale, text) => {
+    expect(infoPriceText(makeProduct(overrides), locale)).toBe(text);
+  });
+
+  it.each([
+    [1, "az", "Cəmi 1 qutu:"],
+    [3, "ru", "Всего упаковок: 3"],
+    [1, "en", "Total 1 box:"],
+    [4, "en", "Total 4 boxes:"],
+  ] as const)("bottom bar for %p boxes in %s", (boxes, locale, text) => {
+    expect(boxesText(boxes, locale)).toBe(text);
   });
 
   it.each([

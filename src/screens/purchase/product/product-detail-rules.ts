@@ -90,22 +90,73 @@ export function featuresHeading(locale: Locale): string {
   });
 }
 
-/** "40.00 AZN / 2 ədəd": the plain fields, the product's own price. */
-export function infoPriceText(product: Product): string {
-  const packSize = textOr(product.packSize, "");
+/** "40.00 AZN / 2 ədəd": the product's own price, the pack size in the customer's language. */
+export function infoPriceText(product: Product, locale: Locale): string {
+  const packSize = localizedText(product, "packSize", locale);
   const price = `${product.price.toFixed(2)} AZN`;
   return packSize ? `${price} / ${packSize}` : price;
 }
 
-export function boxesText(boxes: number): string {
-  return `Cəmi ${boxes} qutu:`;
+export function boxesText(boxes: number, locale: Locale): string {
+  return pick(locale, {
+    az: `Cəmi ${boxes} qutu:`,
+    ru: `Всего упаковок: ${boxes}`,
+    en: `Total ${boxes === 1 ? "1 box" : `${boxes} boxes`}:`,
+  });
 }
 
-export const POWER_LABEL: Record<PowerTarget, string> = {
-  single: "Optik Güc (OD/OS):",
-  right: "Sağ Göz (OD):",
-  left: "Sol Göz (OS):",
-};
+export function powerLabel(target: PowerTarget, locale: Locale): string {
+  return {
+    single: pick(locale, {
+      az: "Optik Güc (OD/OS):",
+      ru: "Диоптрии (OD/OS):",
+      en: "Power (OD/OS):",
+    }),
+    right: pick(locale, { az: "Sağ Göz (OD):", ru: "Правый глаз (OD):", en: "Right Eye (OD):" }),
+    left: pick(locale, { az: "Sol Göz (OS):", ru: "Левый глаз (OS):", en: "Left Eye (OS):" }),
+  }[target];
+}
+
+export function detailTexts(locale: Locale) {
+  return pick(locale, {
+    az: {
+      back: "Geri",
+      colourHeading: "Rəng Seçimi:",
+      powersHeading: "Göz Dərəcələri (SPH):",
+      boxesLabel: "Qutu Sayı:",
+      photoTitle: "Dərəcənizi bilmirsiniz? Resept yükləyin",
+      camera: "Kamera ilə çək",
+      gallery: "Qalereyadan seç",
+      photoAttached: "Həkim resepti əlavə edildi!",
+      sheetTitle: "Optik Güc Seçin (SPH)",
+      close: "Bağla",
+    },
+    ru: {
+      back: "Назад",
+      colourHeading: "Выберите цвет:",
+      powersHeading: "Диоптрии (SPH):",
+      boxesLabel: "Упаковок:",
+      photoTitle: "Не знаете диоптрии? Загрузите рецепт",
+      camera: "Сфотографировать",
+      gallery: "Выбрать из галереи",
+      photoAttached: "Рецепт врача прикреплён!",
+      sheetTitle: "Выберите диоптрии (SPH)",
+      close: "Закрыть",
+    },
+    en: {
+      back: "Back",
+      colourHeading: "Choose a Color:",
+      powersHeading: "Lens Power (SPH):",
+      boxesLabel: "Boxes:",
+      photoTitle: "Don't know your power? Upload your prescription",
+      camera: "Take a photo",
+      gallery: "Choose from gallery",
+      photoAttached: "Prescription attached!",
+      sheetTitle: "Select Power (SPH)",
+      close: "Close",
+    },
+  });
+}
 
 // Spoken only, so they follow the app's language.
 export function stepperLabels(
@@ -120,21 +171,37 @@ export function stepperLabels(
   return {
     decrease: pick(locale, {
       az: `Qutu sayını azalt, ${eye}`,
-      ru: `Уменьшить число коробок, ${eye}`,
+      ru: `Уменьшить число упаковок, ${eye}`,
       en: `Decrease boxes, ${eye}`,
     }),
     increase: pick(locale, {
       az: `Qutu sayını artır, ${eye}`,
-      ru: `Увеличить число коробок, ${eye}`,
+      ru: `Увеличить число упаковок, ${eye}`,
       en: `Increase boxes, ${eye}`,
     }),
-    count: pick(locale, { az: `Qutu sayı, ${eye}`, ru: `Коробок, ${eye}`, en: `Boxes, ${eye}` }),
+    count: pick(locale, { az: `Qutu sayı, ${eye}`, ru: `Упаковок, ${eye}`, en: `Boxes, ${eye}` }),
   };
 }
 
-export const ADDED_ALERT = {
-  title: "Səbətə Əlavə Edildi",
-  message: (productName: string) => `${productName} səbətinizə əlavə olundu.`,
-  keepShopping: "Alış-verişə davam et",
-  goToCart: "Səbətə keç",
-};
+export function addedAlert(productName: string, locale: Locale) {
+  return pick(locale, {
+    az: {
+      title: "Səbətə Əlavə Edildi",
+      message: `${productName} səbətinizə əlavə olundu.`,
+      keepShopping: "Alış-verişə davam et",
+      goToCart: "Səbətə keç",
+    },
+    ru: {
+      title: "Добавлено в корзину",
+      message: `${productName} теперь в вашей корзине.`,
+      keepShopping: "Продолжить покупки",
+      goToCart: "Перейти в корзину",
+    },
+    en: {
+      title: "Added to Cart",
+      message: `${productName} has been added to your cart.`,
+      keepShopping: "Continue shopping",
+      goToCart: "Go to cart",
+    },
+  });
+}

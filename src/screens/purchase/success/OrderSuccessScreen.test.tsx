@@ -103,8 +103,9 @@ describe("OrderSuccessScreen", () => {
     expect(screen.getByText("Контроль срока ношения")).toBeTruthy();
     expect(screen.getByText("Новую пару можно отслеживать на главном экране")).toBeTruthy();
     expect(screen.getByText("НОМЕР ЗАКАЗА:")).toBeTruthy();
-    // The lead under the title is Azerbaijani in every language.
-    expect(screen.getByText(/^Sifarişiniz sistemə daxil edildi/)).toBeTruthy();
+    expect(
+      screen.getByText("Ваш заказ оформлен. Наш курьер свяжется с вами в ближайшее время."),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId("order-success-tracker"));
     expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess");
     expect(openLink).not.toHaveBeenCalled();

@@ -21,7 +21,11 @@ export function successTexts(confirmed: boolean, t: Translations, locale: Locale
   if (confirmed) {
     return {
       title: t.orderSuccessTitle,
-      lead: "Sifarişiniz sistemə daxil edildi. Ən qısa zamanda kuryerimiz sizinlə əlaqə saxlayacaq.",
+      lead: pick(locale, {
+        az: "Sifarişiniz sistemə daxil edildi. Ən qısa zamanda kuryerimiz sizinlə əlaqə saxlayacaq.",
+        ru: "Ваш заказ оформлен. Наш курьер свяжется с вами в ближайшее время.",
+        en: "Your order is in our system. Our courier will contact you shortly.",
+      }),
       chatButton: t.whatsappDirectBtn,
     };
   }
