@@ -118,3 +118,37 @@ test("with the shop down the order waits for WhatsApp, whose link carries the or
   assert.equal(link.searchParams.get("text"), waText);
   await context.close();
 });
+
+test("a reorder from my orders opened on the cart tab lands on the cart, and back still works", async () => {
+  const order = {
+    orderNumber: "MV-E2E778",
+    placedAt: "2026-12-01T10:00:00.000Z",
+    confirmed: true,
+    lines: [colourLens, careLine],
+    totalAmount: 153,
+    deliveryFee: 0,
+    paymentMethod: "cash_on_delivery",
+    customer: { name: "Aysel", phone: "+994 50 123 45 67", address: "Nizami küç. 45" },
+    message: "Salam",
+  };
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { order_history_v1: JSON.stringify([order]) },
+  });
+  await page.getByTestId("tab-Cart").click();
+  await visible(page.getByRole("link", { name: "Sifarişlərim" })).click();
+  await page
+    .getByTestId("order-MV-E2E778")
+    .getByRole("button", { name: "Təkrar sifariş et, #MV-E2E778" })
+    .click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-Cart"]')?.getAttribute("aria-selected") === "true",
+  );
+  await visible(page.getByTestId("cart-total")).waitFor();
+  assert.equal(new URL(page.url()).pathname, "/cart");
+  // The browser stepped back one entry, to the cart's, not two.
+  await page.waitForFunction(() => history.state?.position === 1);
+  assert.equal(new URL(page.url()).pathname, "/cart");
+  assert.equal(await page.getByTestId("tab-Cart").first().getAttribute("aria-selected"), "true");
+  await context.close();
+});

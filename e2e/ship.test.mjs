@@ -228,14 +228,12 @@ test("the browser's back and forward walk through the screens; a reload keeps th
   assert.equal(await selectedTab(page), "Cart");
   await screenshot(page, "ship-reload-cart");
 
-  // The detail screen needs its product record, which an address cannot hold: a reload there
-  // opens the catalogue, and the address says so.
+  // The address holds the product's id: a reload there finds the product again.
   await page.goBack();
   await waitForPath(page, "/product/prod-4");
   await page.reload();
-  await waitForPath(page, "/catalog");
-  assert.equal(await selectedTab(page), "Catalog");
-  await cards(page).first().waitFor();
+  await productTitle.first().waitFor();
+  assert.equal(pathOf(page), "/product/prod-4");
   await context.close();
 });
 

@@ -77,6 +77,8 @@ test("a 14-day period is started, survives a reload, and asks for notifications 
   await page.getByTestId("lens-tracker").getByText("Air Optix", { exact: true }).waitFor();
   await page.getByText("14 günlük rejim (0 gün istifadə edilib)").waitFor();
   await page.getByText("Qalan müddət: 14 gün").waitFor();
+  // The browser schedules no reminders, so the card does not claim it does.
+  assert.equal(await page.getByText("Push aktiv").count(), 0);
   const bar = page.getByRole("progressbar", { name: "Linza dövrü" });
   assert.deepEqual(
     await bar.evaluate((node) =>

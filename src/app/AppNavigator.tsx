@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { useLanguage } from "@/i18n/LanguageProvider";
 import { CheckoutScreen } from "@/screens/purchase/checkout/CheckoutScreen";
 import { OrdersScreen } from "@/screens/purchase/orders/OrdersScreen";
 import { ProductDetailScreen } from "@/screens/purchase/product/ProductDetailScreen";
@@ -9,6 +10,8 @@ import { OrderSuccessScreen } from "@/screens/purchase/success/OrderSuccessScree
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
 import type { RootStackParamList } from "./navigation-types";
+import { pageTitle } from "./page-titles";
+import { useReminderTaps } from "./reminder-taps";
 import { boundedScreen } from "./ScreenBoundary";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,9 +19,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
-  const addressBar = useAddressBar(navigationRef);
+  // Phones have no address bar, and so no ready call of its own.
+  const addressBar: { onReady?: () => void } = useAddressBar(navigationRef);
+  const reminderTapsReady = useReminderTaps(navigationRef);
+  const { locale, t } = useLanguage();
+  const onReady = () => {
+    addressBar.onReady?.();
+    reminderTapsReady();
+  };
   return (
-    <NavigationContainer ref={navigationRef} {...addressBar}>
+    <NavigationContainer
+      ref={navigationRef}
+      {...addressBar}
+      onReady={onReady}
+      documentTitle={{ formatter: (options, route) => pageTitle(options, route, t, locale) }}
+    >
       <Stack.Navigator
         initialRouteName="MainTabs"
         screenOptions={{ headerShown: false }}

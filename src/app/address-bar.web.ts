@@ -44,6 +44,8 @@ export function useAddressBar(ref: NavigationContainerRefWithCurrent<RootStackPa
   const paths = useRef<string[]>([]);
   const position = useRef(0);
   const awaitingBack = useRef(false);
+  // Screens may change again (a tab opened, its params merged) before the browser's back lands.
+  const changedMeanwhile = useRef<NavigationState | null>(null);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
@@ -52,6 +54,9 @@ export function useAddressBar(ref: NavigationContainerRefWithCurrent<RootStackPa
       paths.current[position.current] = here();
       if (awaitingBack.current) {
         awaitingBack.current = false;
+        const latest = changedMeanwhile.current;
+        changedMeanwhile.current = null;
+        if (latest) onStateChange(latest);
         return;
       }
       const state = entry?.navigation ?? stateForPath(here());
@@ -73,8 +78,14 @@ export function useAddressBar(ref: NavigationContainerRefWithCurrent<RootStackPa
     write("replace", entryFor(position.current, state), path);
   };
 
-  const onStateChange = (state: NavigationState | undefined) => {
+  // Reads refs only, so the first render's copy that the popstate handler holds stays right.
+  function onStateChange(state: NavigationState | undefined) {
     if (!state) return;
+    if (awaitingBack.current) {
+      // Stepping back twice for one move would land a screen too far (the home tab).
+      changedMeanwhile.current = state;
+      return;
+    }
     const path = pathForState(state);
     if (path === here()) {
       // Same screen (new filters of the same address, or a screen restored from history).
@@ -89,7 +100,7 @@ export function useAddressBar(ref: NavigationContainerRefWithCurrent<RootStackPa
       paths.current.length = position.current + 1;
       write("push", entryFor(position.current, state), path);
     }
-  };
+  }
 
   return { initialState, onReady, onStateChange };
 }

@@ -1,6 +1,6 @@
 import { makeProduct } from "@/test/fixtures";
 
-import { pathForState, stateForPath } from "./linking";
+import { actionForLink, pathForState, pathOfLink, productAddress, stateForPath } from "./linking";
 
 const tabs = (tab: string, params?: object) => ({
   routes: [{ name: "MainTabs", state: { routes: [{ name: tab, ...(params ? { params } : {}) }] } }],
@@ -41,7 +41,32 @@ describe("addresses of the app's screens", () => {
   });
 
   it.each([
-    ["/product/prod-1", "Catalog"],
+    ["/product/prod-1", "prod-1"],
+    ["/product/a%20b%2Fc", "a b/c"],
+  ])("%s opens the product with id %j above the tabs, to be looked up", (path, productId) => {
+    const state = stateForPath(path);
+    expect(state?.routes).toMatchObject([
+      { name: "MainTabs" },
+      { name: "ProductDetail", params: { productId } },
+    ]);
+    expect(state?.routes[1].params).toEqual({ productId });
+    expect(pathForState(state!)).toBe(path);
+  });
+
+  it("keeps the found record out of the address of a product opened by its id", () => {
+    const product = makeProduct({ id: "prod-7" });
+    const state = {
+      routes: [
+        { name: "MainTabs" },
+        { name: "ProductDetail", params: { productId: "prod-7", product } },
+      ],
+      index: 1,
+    };
+    expect(pathForState(state)).toBe("/product/prod-7");
+    expect(productAddress("https://mirevo.az", "a b")).toBe("https://mirevo.az/product/a%20b");
+  });
+
+  it.each([
     ["/order", "Home"],
     ["/order?orderNumber=MRV-1&waText=Salam", "Home"],
   ])("%s cannot rebuild its screen from the address and opens %s instead", (path, tab) => {
@@ -77,4 +102,48 @@ describe("addresses of the app's screens", () => {
   it("leaves unknown addresses to the start screen", () => {
     expect(stateForPath("/no-such-page")).toBeUndefined();
   });
+});
+
+describe("links that open the phone app", () => {
+  const prefixes = ["mirevo://", "https://mirevo.az"];
+
+  it.each([
+    ["mirevo://product/prod-1", "/product/prod-1"],
+    ["mirevo:///product/prod-1", "/product/prod-1"],
+    ["MIREVO://product/prod-1", "/product/prod-1"],
+    ["https://mirevo.az/product/prod-1", "/product/prod-1"],
+    ["https://mirevo.az/product/prod-1#top", "/product/prod-1"],
+    ["https://mirevo.az/catalog?type=monthly", "/catalog?type=monthly"],
+    ["https://mirevo.az", "/"],
+    ["mirevo://", "/"],
+    // Another site's address, however close to the shop's, is not the app's.
+    ["https://mirevo.az.example.com/product/prod-1", null],
+    ["https://mirevo.azx/product/prod-1", null],
+    ["http://mirevo.az/product/prod-1", null],
+    ["https://evil.example/?u=https://mirevo.az/product/prod-1", null],
+    ["exp://192.168.1.5:8081", null],
+  ])("%s names %p", (url, path) => {
+    expect(pathOfLink(url, prefixes)).toBe(path);
+  });
+
+  it("opens a product link as a product above the tabs", () => {
+    expect(actionForLink("mirevo://product/prod-6", prefixes)).toMatchObject({
+      type: "NAVIGATE",
+      payload: { name: "ProductDetail", params: { productId: "prod-6" } },
+    });
+  });
+
+  it("opens a tab link in its tab", () => {
+    expect(actionForLink("https://mirevo.az/cart", prefixes)).toMatchObject({
+      type: "NAVIGATE",
+      payload: { name: "MainTabs", params: { screen: "Cart" } },
+    });
+  });
+
+  it.each(["mirevo://no-such-page", "https://example.com/product/prod-1"])(
+    "does nothing for %s",
+    (url) => {
+      expect(actionForLink(url, prefixes)).toBeUndefined();
+    },
+  );
 });

@@ -16,7 +16,8 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   MainTabs: NavigatorScreenParams<TabParamList> | undefined;
-  ProductDetail: { product: Product };
+  // Opened in the app with its record; from an address with its id, until the record is found.
+  ProductDetail: { product: Product } | { productId: string };
   Checkout: undefined;
   // `confirmed` false: the shop server never took the order; the WhatsApp message completes it.
   OrderSuccess: { orderNumber: string; waText?: string; confirmed?: boolean } | undefined;

@@ -1,6 +1,10 @@
-import { DEFAULT_API_BASE_URL, resolveApiBaseUrl } from "./config";
+import { DEFAULT_API_BASE_URL, resolveApiBaseUrl, resolveWebOrigin } from "./config";
 
-describe("the shop server origin", () => {
+// Both origins follow one rule; only what an unusable value falls back to differs.
+describe.each([
+  ["the shop server origin", "EXPO_PUBLIC_API_BASE_URL", resolveApiBaseUrl, DEFAULT_API_BASE_URL],
+  ["the web app's origin", "EXPO_PUBLIC_WEB_ORIGIN", resolveWebOrigin, null],
+] as const)("%s (%s)", (_, setting, resolve, fallback) => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -8,8 +12,8 @@ describe("the shop server origin", () => {
   afterEach(() => warn.mockRestore());
 
   it.each([
-    [undefined, DEFAULT_API_BASE_URL],
-    ["", DEFAULT_API_BASE_URL],
+    [undefined, fallback],
+    ["", fallback],
     ["https://shop.mirevo.az", "https://shop.mirevo.az"],
     ["http://127.0.0.1:8080", "http://127.0.0.1:8080"],
     ["http://10.0.2.2:3000/", "http://10.0.2.2:3000"],
@@ -24,7 +28,7 @@ describe("the shop server origin", () => {
     ["http://10.20.30.40", "http://10.20.30.40"],
     ["https://93.184.216.34", "https://93.184.216.34"],
   ])("%p is used as %s", (configured, expected) => {
-    expect(resolveApiBaseUrl(configured)).toBe(expected);
+    expect(resolve(configured)).toBe(expected);
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -52,11 +56,13 @@ describe("the shop server origin", () => {
     "http://10.0.2.2.example.com",
     "http://[2001:db8::1]",
   ])("%p is refused with a warning naming it", (configured) => {
-    expect(resolveApiBaseUrl(configured)).toBe(DEFAULT_API_BASE_URL);
+    expect(resolve(configured)).toBe(fallback);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toContain(`"${configured}"`);
+    expect(warn.mock.calls[0][0]).toContain(`${setting} "${configured}"`);
   });
+});
 
+describe("settings read when the app starts", () => {
   it("is read from EXPO_PUBLIC_API_BASE_URL when the app starts", () => {
     const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
     process.env.EXPO_PUBLIC_API_BASE_URL = "https://staging.mirevo.az";
@@ -70,6 +76,24 @@ describe("the shop server origin", () => {
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
       else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+    }
+  });
+
+  it.each([
+    [undefined, null],
+    ["https://mirevo.az/", "https://mirevo.az"],
+  ])("the web origin %p is read from EXPO_PUBLIC_WEB_ORIGIN as %p", (configured, expected) => {
+    const saved = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    if (configured === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    else process.env.EXPO_PUBLIC_WEB_ORIGIN = configured;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        expect(require("./config").WEB_ORIGIN).toBe(expected);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+      else process.env.EXPO_PUBLIC_WEB_ORIGIN = saved;
     }
   });
 });

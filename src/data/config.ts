@@ -19,27 +19,50 @@ export function isLocalDevelopmentHost(host: string): boolean {
   return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
+/** A bare origin over https, or over plain http for a development host; else null, with a warning. */
+function checkedOrigin(setting: string, configured: string | undefined, otherwise: string) {
+  const value = configured?.trim().replace(/\/$/, "");
+  if (!value) return null;
+  const origin = ORIGIN.exec(value);
+  if (origin && (origin[1] === "https" || isLocalDevelopmentHost(origin[2]))) return value;
+  const reason = origin
+    ? "uses plain http for a host that is not a local development host"
+    : "is not an absolute http(s) origin (scheme and host, optional port, no path)";
+  console.warn(`${setting} "${configured}" ${reason}; ${otherwise}.`);
+  return null;
+}
+
 /**
  * A build may point the app at another shop server: a bare origin, over https, or over plain
  * http only for a development host. Anything else is refused, so no build talks in cleartext
  * to a real server.
  */
 export function resolveApiBaseUrl(configured: string | undefined): string {
-  const value = configured?.trim().replace(/\/$/, "");
-  if (!value) return DEFAULT_API_BASE_URL;
-  const origin = ORIGIN.exec(value);
-  if (origin && (origin[1] === "https" || isLocalDevelopmentHost(origin[2]))) return value;
-  const reason = origin
-    ? "uses plain http for a host that is not a local development host"
-    : "is not an absolute http(s) origin (scheme and host, optional port, no path)";
-  console.warn(
-    `EXPO_PUBLIC_API_BASE_URL "${configured}" ${reason}; using ${DEFAULT_API_BASE_URL} instead.`,
+  return (
+    checkedOrigin(
+      "EXPO_PUBLIC_API_BASE_URL",
+      configured,
+      `using ${DEFAULT_API_BASE_URL} instead`,
+    ) ?? DEFAULT_API_BASE_URL
   );
-  return DEFAULT_API_BASE_URL;
 }
 
 // Read with dot notation so Expo inlines the value at build time.
 export const API_BASE_URL = resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+
+/**
+ * The web app's origin, for the product links a customer sends on; checked like the shop
+ * server's, so no shared link leads to a cleartext copy of the shop.
+ */
+export function resolveWebOrigin(configured: string | undefined): string | null {
+  return checkedOrigin(
+    "EXPO_PUBLIC_WEB_ORIGIN",
+    configured,
+    "shared products carry the web page's own address, and none on phones",
+  );
+}
+
+export const WEB_ORIGIN = resolveWebOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN);
 
 export const IMAGE_HOST = "https://placehold.co";
 

@@ -137,8 +137,32 @@ export function createFeeds(
     return posts.length > 0 ? posts : makeBuiltinBlogPosts();
   }
 
-  return { fetchProducts, fetchBanners, fetchSettings, fetchBlogs, flushProductsCache };
+  /**
+   * The product an address names: from what the phone already holds (the cache, then the
+   * built-in content) at once, else from the server's catalogue; null when nobody knows the id.
+   */
+  async function findProduct(id: string): Promise<Product | null> {
+    const byId = (product: Product) => product.id === id;
+    const held = (await readCachedProducts()).find(byId) ?? allProducts.find(byId);
+    if (held) return held;
+    return (await fetchProducts()).find(byId) ?? null;
+  }
+
+  return {
+    fetchProducts,
+    fetchBanners,
+    fetchSettings,
+    fetchBlogs,
+    flushProductsCache,
+    findProduct,
+  };
 }
 
-export const { fetchProducts, fetchBanners, fetchSettings, fetchBlogs, flushProductsCache } =
-  createFeeds(SHOP_SERVER);
+export const {
+  fetchProducts,
+  fetchBanners,
+  fetchSettings,
+  fetchBlogs,
+  flushProductsCache,
+  findProduct,
+} = createFeeds(SHOP_SERVER);

@@ -3,7 +3,7 @@ import CircleAlert from "lucide-react-native/icons/circle-alert";
 import RotateCcw from "lucide-react-native/icons/rotate-ccw";
 import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import Timer from "lucide-react-native/icons/timer";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -18,6 +18,9 @@ type PeriodCardProps = {
   onReset: () => void;
   onRenew: () => void;
   onOrder: () => void;
+  /** Shown whenever the tracked lenses are known. */
+  samePair?: { pairsLeft: number | null; ordering: boolean; onOrder: () => void };
+  remindersOn: boolean;
 };
 
 const STATE_LOOK = {
@@ -69,12 +72,51 @@ export function PeriodCard(props: PeriodCardProps) {
         />
       </View>
 
+      {props.samePair?.pairsLeft === 0 ? (
+        <SamePairRow {...props} samePair={props.samePair} />
+      ) : null}
       <StatusRow {...props} />
+      {props.samePair && props.samePair.pairsLeft !== 0 ? (
+        <SamePairRow {...props} samePair={props.samePair} />
+      ) : null}
     </View>
   );
 }
 
-function StatusRow({ status, state, locale, onRenew, onOrder }: PeriodCardProps) {
+// The last pair in use puts the order first, whatever the days left.
+function SamePairRow({
+  locale,
+  samePair,
+}: PeriodCardProps & { samePair: NonNullable<PeriodCardProps["samePair"]> }) {
+  const texts = trackerTexts(locale);
+  const { pairsLeft, ordering, onOrder } = samePair;
+  const last = pairsLeft === 0;
+  return (
+    <View style={styles.pairBlock}>
+      {pairsLeft === null ? null : (
+        <Text style={[styles.supply, last && styles.lastPair]}>
+          {last ? texts.lastPair : texts.supply(pairsLeft)}
+        </Text>
+      )}
+      <Pressable
+        role="button"
+        aria-label={texts.orderSame}
+        aria-busy={ordering}
+        onPress={onOrder}
+        style={[styles.actionButton, styles.sameButton]}
+      >
+        {ordering ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <ShoppingBag size={16} color={colors.white} />
+        )}
+        <Text style={styles.actionText}>{texts.orderSame}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StatusRow({ status, state, locale, onRenew, onOrder, remindersOn }: PeriodCardProps) {
   const texts = trackerTexts(locale);
   if (state === "normal") {
     return (
@@ -83,10 +125,12 @@ function StatusRow({ status, state, locale, onRenew, onOrder }: PeriodCardProps)
           <View style={styles.pill}>
             <Text style={styles.pillText}>{texts.remaining(status.daysRemaining)}</Text>
           </View>
-          <View style={styles.badge}>
-            <Bell size={12} color={colors.accentDark} />
-            <Text style={styles.badgeText}>{texts.pushBadge}</Text>
-          </View>
+          {remindersOn ? (
+            <View style={styles.badge}>
+              <Bell size={12} color={colors.accentDark} />
+              <Text style={styles.badgeText}>{texts.pushBadge}</Text>
+            </View>
+          ) : null}
         </View>
         <Pressable
           role="button"
@@ -187,6 +231,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   actionText: { color: colors.white, fontWeight: "800", fontSize: 13 },
+  pairBlock: { gap: spacing.xs },
+  supply: { fontSize: 12, fontWeight: "700", color: colors.textBody },
+  lastPair: { color: colors.dangerText },
+  sameButton: { flex: 0, backgroundColor: colors.accentDark },
   renewButton: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.roseBorder },
   renewText: { color: colors.text, fontWeight: "800", fontSize: 13 },
 });

@@ -259,6 +259,7 @@ describe("starting a period", () => {
 describe("a tracked period", () => {
   it("counts down as the clock moves: normal, urgent, expired", async () => {
     await seed(30, 0);
+    await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a", "b"]));
     const view = await show();
     expect(screen.getByText("Qalan müddət: 30 gün")).toBeTruthy();
     expect(screen.getByText("Push aktiv")).toBeTruthy();
@@ -315,10 +316,39 @@ describe("a tracked period", () => {
     expect(alerts.map((a) => a.title)).toEqual(["Diqqət"]);
   });
 
+  it.each([
+    ["allowed and listed", "granted", ["a"], true],
+    ["refused after they were listed", "denied", ["a"], false],
+    ["allowed but none listed", "granted", [], false],
+  ])("says push is on only when reminders wait: %s", async (_case, permission, ids, shown) => {
+    fake.knobs.permission = permission as "granted" | "denied";
+    await seed(30, 2);
+    await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(ids));
+    await show();
+    expect(screen.getByText("Qalan müddət: 28 gün")).toBeTruthy();
+    expect(screen.queryByText("Push aktiv") !== null).toBe(shown);
+  });
+
+  it.each([
+    ["granted", true],
+    ["denied", false],
+  ])("after a start with notifications %s, push is on: %p", async (permission, shown) => {
+    fake.knobs.permission = permission as "granted" | "denied";
+    fake.knobs.requestAnswer = permission as "granted" | "denied";
+    await show();
+    await pressAndSettle("Başlat");
+    await pressAndSettle("Xatırlatmanı Başlat");
+    expect(screen.getByText("Qalan müddət: 30 gün")).toBeTruthy();
+    expect(screen.queryByText("Push aktiv") !== null).toBe(shown);
+  });
+
   it("leaves everything as it was when the reset is answered with Xeyr", async () => {
     const before = await seed(30, 2);
     await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a", "b"]));
     await show();
+    // Only the card's question whether reminders are still allowed.
+    expect(fake.calls).toEqual([{ call: "getPermission" }]);
+    fake.calls.length = 0;
     press("Xatırlatıcını sıfırla");
     expect(alerts.map((a) => [a.title, a.message])).toEqual([
       ["Xatırlatıcını sıfırla?", "Cari linza dövrünü sonlandırıb yenisini başlatmaq istəyirsiniz?"],
@@ -352,6 +382,7 @@ describe("a tracked period", () => {
     await seed(30, 2);
     await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a"]));
     await show();
+    fake.calls.length = 0;
     jest.spyOn(AsyncStorage, "removeItem").mockRejectedValueOnce(new Error("locked"));
     press("Xatırlatıcını sıfırla");
     pressAlertButton("Bəli, sıfırla");

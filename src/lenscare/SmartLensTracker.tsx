@@ -1,15 +1,19 @@
 import { NavigationContainerRefContext, NavigationContext } from "@react-navigation/native";
-import { useContext, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { type AppNavigation, appNavigationFrom } from "@/app/app-navigation";
+import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { readOrderHistory } from "@/orders/order-history";
+import { useReorder } from "@/orders/reorder";
 
 import { InvitationCard } from "./InvitationCard";
 import { lensReminders } from "./lens-reminders";
 import { MODAL_REPORTS_DISMISS } from "./modal-dismissal";
 import { PeriodCard } from "./PeriodCard";
 import { StartTrackerDialog } from "./StartTrackerDialog";
+import { type PastPair, pastPairs, type TrackedPair } from "./tracked-pair";
 import { confirmReset, showPermissionNotice, showRenewedAlert } from "./tracker-alerts";
 import {
   type ActiveLensTracker,
@@ -18,10 +22,13 @@ import {
   type WearDays,
 } from "./tracker-rules";
 import {
+  loadTrackedPair,
   loadTracker,
   renewTracking,
   resetTracking,
   startTracking,
+  subscribeReminders,
+  subscribeTrackedPair,
   subscribeTracker,
   type TrackerDeps,
 } from "./tracker-store";
@@ -52,9 +59,15 @@ export function SmartLensTracker({
   now = systemClock,
   reminders = lensReminders,
 }: SmartLensTrackerProps) {
-  const { locale } = useLanguage();
+  const { locale, t } = useLanguage();
   const appNavigation = useOptionalNavigation(navigation);
   const [period, setPeriod] = useState<ActiveLensTracker | null>(null);
+  const [pair, setPair] = useState<TrackedPair | null>(null);
+  const [remindersOn, setRemindersOn] = useState(false);
+  const [history, setHistory] = useState<PastPair[]>([]);
+  const [chosenPair, setChosenPair] = useState<PastPair | null>(null);
+  const openCart = useCallback(() => appNavigation?.navigate("Cart"), [appNavigation]);
+  const { reorder, running: ordering } = useReorder(t, openCart);
   const [dialogShown, setDialogShownState] = useState(false);
   const dialogOpen = useRef(false);
   const [chosenDays, setChosenDays] = useState<WearDays>(30);
@@ -77,15 +90,53 @@ export function SmartLensTracker({
       savedMeanwhile = true;
       setPeriod(next);
     });
+    let pairSavedMeanwhile = false;
+    const unsubscribePair = subscribeTrackedPair((next) => {
+      pairSavedMeanwhile = true;
+      setPair(next);
+    });
+    let remindersMeanwhile = false;
+    const unsubscribeReminders = subscribeReminders((scheduled) => {
+      remindersMeanwhile = true;
+      setRemindersOn(scheduled);
+    });
     loadTracker().then((stored) => {
       // A period saved while the store was read is newer than what the read brings.
       if (active && !savedMeanwhile) setPeriod(stored);
     });
+    loadTrackedPair().then((stored) => {
+      if (active && !pairSavedMeanwhile) setPair(stored);
+    });
+    reminders.remindersScheduled().then((scheduled) => {
+      if (active && !remindersMeanwhile) setRemindersOn(scheduled);
+    });
     return () => {
       active = false;
       unsubscribe();
+      unsubscribePair();
+      unsubscribeReminders();
     };
-  }, []);
+  }, [reminders]);
+
+  // The lenses of past orders, offered when the dialog opens.
+  useEffect(() => {
+    if (!dialogShown) return;
+    let active = true;
+    void readOrderHistory().then((orders) => active && setHistory(pastPairs(orders)));
+    return () => {
+      active = false;
+    };
+  }, [dialogShown]);
+
+  const handleChoosePair = (past: PastPair) => {
+    if (chosenPair === past) {
+      setChosenPair(null);
+      return;
+    }
+    setChosenPair(past);
+    setTypedName(localizedText(past.line.product, "name", locale));
+    setChosenDays(past.totalDays);
+  };
 
   async function runOnce(action: () => Promise<void>) {
     if (busy.current) return;
@@ -99,9 +150,12 @@ export function SmartLensTracker({
 
   const handleStartTracking = () =>
     runOnce(async () => {
-      const result = await startTracking(typedName, chosenDays, locale, deps);
+      // Bought some time ago: how many pairs are left is not known.
+      const picked = chosenPair ? { lines: [chosenPair.line], pairsLeft: null } : null;
+      const result = await startTracking(typedName, chosenDays, locale, deps, picked);
       if (result === "not-saved") return;
       setTypedName("");
+      setChosenPair(null);
       if (!dialogOpen.current) {
         // Closed with the X while scheduling ran: no closing left to wait for.
         if (result === "no-reminders") showPermissionNotice(locale);
@@ -149,6 +203,16 @@ export function SmartLensTracker({
           onReset={handleReset}
           onRenew={handleRenewSame}
           onOrder={() => appNavigation?.navigate("Catalog")}
+          remindersOn={remindersOn}
+          samePair={
+            pair
+              ? {
+                  pairsLeft: pair.pairsLeft,
+                  ordering: ordering !== null,
+                  onOrder: () => void reorder(pair.lines, "tracked-pair"),
+                }
+              : undefined
+          }
         />
       ) : (
         <InvitationCard locale={locale} onStart={() => setDialogShown(true)} />
@@ -163,6 +227,9 @@ export function SmartLensTracker({
         onConfirm={handleStartTracking}
         onClose={() => setDialogShown(false)}
         onClosed={showPendingNotice}
+        pastPairs={history}
+        chosenPair={chosenPair}
+        onChoosePair={handleChoosePair}
       />
     </View>
   );

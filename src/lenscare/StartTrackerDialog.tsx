@@ -1,15 +1,17 @@
 import ArrowRight from "lucide-react-native/icons/arrow-right";
 import X from "lucide-react-native/icons/x";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import type { Locale } from "@/i18n/locale";
 import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
+import { pairLabel, type PastPair } from "./tracked-pair";
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
 import { trackerTexts } from "./tracker-texts";
 
 type StartTrackerDialogProps = {
   visible: boolean;
-  locale: string;
+  locale: Locale;
   chosenDays: WearDays;
   typedName: string;
   onChooseDays: (days: WearDays) => void;
@@ -18,6 +20,10 @@ type StartTrackerDialogProps = {
   onClose: () => void;
   /** The dialog has finished closing (not reported on every platform). */
   onClosed: () => void;
+  /** Lenses of past orders on this phone; picking one fills the name and the length. */
+  pastPairs: readonly PastPair[];
+  chosenPair: PastPair | null;
+  onChoosePair: (pair: PastPair) => void;
 };
 
 export function StartTrackerDialog(props: StartTrackerDialogProps) {
@@ -34,63 +40,93 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal aria-label={texts.dialogTitle}>
-          <View style={styles.titleRow}>
-            <View style={styles.titles}>
-              <Text style={styles.title} role="heading">
-                {texts.dialogTitle}
-              </Text>
-              <Text style={styles.subtitle}>{texts.dialogSubtitle}</Text>
+          {/* Past pairs make the card taller than a small phone: it scrolls then. */}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.titleRow}>
+              <View style={styles.titles}>
+                <Text style={styles.title} role="heading">
+                  {texts.dialogTitle}
+                </Text>
+                <Text style={styles.subtitle}>{texts.dialogSubtitle}</Text>
+              </View>
+              <Pressable
+                role="button"
+                aria-label={texts.close}
+                onPress={onClose}
+                style={styles.close}
+              >
+                <X size={20} color={colors.textBody} />
+              </Pressable>
             </View>
+
+            <View style={styles.grid} role="radiogroup" aria-label={texts.dialogSubtitle}>
+              {WEAR_DAYS.map((days) => {
+                const chosen = days === chosenDays;
+                return (
+                  <Pressable
+                    key={days}
+                    role="radio"
+                    aria-checked={chosen}
+                    aria-label={`${texts.durations[days]}, ${texts.durationSubLabels[days]}`}
+                    onPress={() => props.onChooseDays(days)}
+                    style={[styles.option, chosen && styles.optionChosen]}
+                  >
+                    <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>
+                      {texts.durations[days]}
+                    </Text>
+                    <Text style={styles.optionSub}>{texts.durationSubLabels[days]}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            {props.pastPairs.length > 0 ? (
+              <View style={styles.pastList} role="radiogroup" aria-label={texts.pastPairs}>
+                <Text style={styles.fieldLabel}>{texts.pastPairs}</Text>
+                {props.pastPairs.map((past) => {
+                  const chosen = past === props.chosenPair;
+                  const label = pairLabel(past.line, locale);
+                  return (
+                    <Pressable
+                      key={label}
+                      role="radio"
+                      aria-checked={chosen}
+                      aria-label={label}
+                      onPress={() => props.onChoosePair(past)}
+                      style={[styles.pastOption, chosen && styles.optionChosen]}
+                    >
+                      <Text
+                        style={[styles.pastText, chosen && styles.optionLabelChosen]}
+                        numberOfLines={2}
+                      >
+                        {label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ) : null}
+
+            <Text style={styles.fieldLabel}>{texts.nameLabel}</Text>
+            <TextInput
+              value={typedName}
+              onChangeText={props.onChangeName}
+              placeholder={texts.namePlaceholder}
+              placeholderTextColor={colors.textMuted}
+              aria-label={texts.nameLabel}
+              style={styles.input}
+            />
+
             <Pressable
               role="button"
-              aria-label={texts.close}
-              onPress={onClose}
-              style={styles.close}
+              aria-label={texts.confirm}
+              onPress={onConfirm}
+              style={styles.confirm}
             >
-              <X size={20} color={colors.textBody} />
+              <Text style={styles.confirmText}>{texts.confirm}</Text>
+              <ArrowRight size={18} color={colors.white} />
             </Pressable>
-          </View>
-
-          <View style={styles.grid} role="radiogroup" aria-label={texts.dialogSubtitle}>
-            {WEAR_DAYS.map((days) => {
-              const chosen = days === chosenDays;
-              return (
-                <Pressable
-                  key={days}
-                  role="radio"
-                  aria-checked={chosen}
-                  aria-label={`${texts.durations[days]}, ${texts.durationSubLabels[days]}`}
-                  onPress={() => props.onChooseDays(days)}
-                  style={[styles.option, chosen && styles.optionChosen]}
-                >
-                  <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>
-                    {texts.durations[days]}
-                  </Text>
-                  <Text style={styles.optionSub}>{texts.durationSubLabels[days]}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-
-          <Text style={styles.fieldLabel}>{texts.nameLabel}</Text>
-          <TextInput
-            value={typedName}
-            onChangeText={props.onChangeName}
-            placeholder={texts.namePlaceholder}
-            placeholderTextColor={colors.textMuted}
-            aria-label={texts.nameLabel}
-            style={styles.input}
-          />
-
-          <Pressable
-            role="button"
-            aria-label={texts.confirm}
-            onPress={onConfirm}
-            style={styles.confirm}
-          >
-            <Text style={styles.confirmText}>{texts.confirm}</Text>
-            <ArrowRight size={18} color={colors.white} />
-          </Pressable>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -102,11 +138,11 @@ const styles = StyleSheet.create({
   card: {
     width: "100%",
     maxWidth: 380,
+    maxHeight: "100%",
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
-    padding: spacing.xl,
-    gap: spacing.md,
   },
+  content: { padding: spacing.xl, gap: spacing.md },
   titleRow: { flexDirection: "row", alignItems: "flex-start", gap: spacing.sm },
   titles: { flex: 1 },
   title: { fontSize: 18, fontWeight: "800", color: colors.text },
@@ -137,6 +173,17 @@ const styles = StyleSheet.create({
   optionLabel: { fontSize: 15, fontWeight: "800", color: colors.textBody },
   optionLabelChosen: { color: colors.accentDark },
   optionSub: { marginTop: spacing.xxs, fontSize: 11, color: colors.textBody },
+  pastList: { gap: spacing.xs },
+  pastOption: {
+    minHeight: MIN_TOUCH,
+    justifyContent: "center",
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pastText: { fontSize: 13, fontWeight: "700", color: colors.textBody },
   fieldLabel: { fontSize: 13, fontWeight: "700", color: colors.text },
   input: {
     minHeight: MIN_TOUCH,

@@ -161,8 +161,20 @@ export function createLensReminders({
     }
   }
 
+  /** Reminders of the tracked period wait with the system: listed, and still allowed. */
+  async function remindersScheduled(): Promise<boolean> {
+    try {
+      const ids: unknown = JSON.parse((await readTextStrict(REMINDER_IDS_KEY)) ?? "[]");
+      if (!Array.isArray(ids) || ids.length === 0) return false;
+      return (await notifications.getPermission()) === "granted";
+    } catch {
+      return false;
+    }
+  }
+
   return {
     installForegroundPresentationPolicy,
+    remindersScheduled,
     initializeNotificationChannels,
     requestNotificationPermission,
     cancelLensReminders: (): Promise<void> => inTurn(cancelStored),

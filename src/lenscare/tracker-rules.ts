@@ -30,8 +30,8 @@ export function isWearDays(value: unknown): value is WearDays {
 
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 
-/** The stored period, or null for anything that is not one (so no "NaN days" is ever shown). */
-export function readTracker(text: string | null): ActiveLensTracker | null {
+/** A stored JSON object; empty, unparsable text or any other JSON value gives null. */
+export function parseStoredRecord(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
   let value: unknown;
   try {
@@ -40,7 +40,14 @@ export function readTracker(text: string | null): ActiveLensTracker | null {
     return null;
   }
   if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
-  const { lensName, totalDays, startDate } = value as Record<string, unknown>;
+  return value as Record<string, unknown>;
+}
+
+/** The stored period, or null for anything that is not one (so no "NaN days" is ever shown). */
+export function readTracker(text: string | null): ActiveLensTracker | null {
+  const value = parseStoredRecord(text);
+  if (!value) return null;
+  const { lensName, totalDays, startDate } = value;
   if (typeof lensName !== "string" || !isWearDays(totalDays)) return null;
   if (typeof startDate !== "string" || !ISO_INSTANT.test(startDate)) return null;
   if (!Number.isFinite(Date.parse(startDate))) return null;
@@ -104,13 +111,19 @@ const TRACKER_DAYS: Record<string, WearDays> = {
   quarterly: 90,
 };
 
+/** The days of a lens's wear schedule, or null for a product the tracker cannot count. */
+export function wearDaysOf(product: Product): WearDays | null {
+  if (product.type === "care") return null;
+  return TRACKER_DAYS[product.usagePeriod ?? ""] ?? null;
+}
+
 /** The first lens of an order whose wear schedule the tracker can count, with its days. */
 export function trackablePair(
   lines: readonly CartItem[],
 ): { product: Product; totalDays: WearDays } | null {
   for (const line of lines) {
-    const days = TRACKER_DAYS[line.product.usagePeriod ?? ""];
-    if (days && line.product.type !== "care") return { product: line.product, totalDays: days };
+    const days = wearDaysOf(line.product);
+    if (days) return { product: line.product, totalDays: days };
   }
   return null;
 }

@@ -1,20 +1,44 @@
-import { readText, removeKeyStrict, writeTextStrict } from "@/platform/storage";
+import type { CartItem } from "@/cart/types";
+import {
+  readText,
+  removeKey,
+  removeKeyStrict,
+  writeText,
+  writeTextStrict,
+} from "@/platform/storage";
 
 import { type LensReminders, lensReminders } from "./lens-reminders";
+import { afterOrder, afterRenewal, readTrackedPair, type TrackedPair } from "./tracked-pair";
 import { type ActiveLensTracker, makePeriod, readTracker, type WearDays } from "./tracker-rules";
 
 export const TRACKER_STORAGE_KEY = "active_lens_tracker_v1";
+export const TRACKED_PAIR_KEY = "tracked_pair_v1";
 
-type TrackerListener = (period: ActiveLensTracker | null) => void;
-const listeners = new Set<TrackerListener>();
-
-/** Hears every saved period (or none), so a tracker on screen follows starts made elsewhere. */
-export function subscribeTracker(listener: TrackerListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+/** Listeners of one kind of change; `subscribe` gives the call that stops listening. */
+function channel<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    subscribe(listener: (value: T) => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    tell: (value: T) => listeners.forEach((listener) => listener(value)),
   };
 }
+
+const periods = channel<ActiveLensTracker | null>();
+const pairs = channel<TrackedPair | null>();
+const remindersState = channel<boolean>();
+
+/** Hears every saved period (or none), so a tracker on screen follows starts made elsewhere. */
+export const subscribeTracker = periods.subscribe;
+
+/** Hears whether the tracked period's reminders were scheduled, after every start and reset. */
+export const subscribeReminders = remindersState.subscribe;
+
+export const subscribeTrackedPair = pairs.subscribe;
 
 /** The stored period; nothing stored, an unreadable store or a stored non-period all give null. */
 export async function loadTracker(): Promise<ActiveLensTracker | null> {
@@ -23,7 +47,7 @@ export async function loadTracker(): Promise<ActiveLensTracker | null> {
 
 /** Shows the period at once, then stores it (or removes it); false when the store failed. */
 export async function saveTracker(period: ActiveLensTracker | null): Promise<boolean> {
-  listeners.forEach((listener) => listener(period));
+  periods.tell(period);
   try {
     if (period) await writeTextStrict(TRACKER_STORAGE_KEY, JSON.stringify(period));
     else await removeKeyStrict(TRACKER_STORAGE_KEY);
@@ -33,9 +57,32 @@ export async function saveTracker(period: ActiveLensTracker | null): Promise<boo
   }
 }
 
+/** The lenses the tracked period came from; a bad stored value counts as none. */
+export async function loadTrackedPair(): Promise<TrackedPair | null> {
+  return readTrackedPair(await readText(TRACKED_PAIR_KEY));
+}
+
+// Kept beside the period, whose stored form stays as it was; a lost write loses only the button.
+async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
+  pairs.tell(pair);
+  if (pair) await writeText(TRACKED_PAIR_KEY, JSON.stringify(pair));
+  else await removeKey(TRACKED_PAIR_KEY);
+}
+
+/** An order just placed: when it holds the tracked lenses again, its boxes join the supply. */
+export async function addOrderToSupply(lines: readonly CartItem[]): Promise<void> {
+  const pair = await loadTrackedPair();
+  if (!pair || !(await loadTracker())) return;
+  const next = afterOrder(pair, lines);
+  if (next !== pair) await saveTrackedPair(next);
+}
+
 export type TrackerDeps = {
   now: () => number;
-  reminders: Pick<LensReminders, "scheduleLensReminders" | "cancelLensReminders">;
+  reminders: Pick<
+    LensReminders,
+    "scheduleLensReminders" | "cancelLensReminders" | "remindersScheduled"
+  >;
 };
 
 export const DEFAULT_TRACKER_DEPS: TrackerDeps = {
@@ -53,40 +100,53 @@ async function trackFromNow(
   period: ActiveLensTracker,
   locale: string,
   { reminders }: TrackerDeps,
+  updatePair: () => Promise<void>,
 ): Promise<TrackingResult> {
   if (!(await saveTracker(period))) return "not-saved";
+  await updatePair();
   const scheduled = await reminders.scheduleLensReminders({
     lensName: period.lensName,
     totalDays: period.totalDays,
     startDate: new Date(period.startDate),
     locale,
   });
+  remindersState.tell(scheduled);
   return scheduled ? "scheduled" : "no-reminders";
 }
 
-/** Starts a new period now, replacing any tracked one, and schedules its reminders. */
-export function startTracking(
+/**
+ * Starts a new period now, replacing any tracked one, and schedules its reminders. The lenses it
+ * tracks (`pair`, or none) replace the tracked ones.
+ */
+export async function startTracking(
   typedName: string,
   totalDays: WearDays,
   locale: string,
   deps: TrackerDeps = DEFAULT_TRACKER_DEPS,
+  pair: TrackedPair | null = null,
 ): Promise<TrackingResult> {
-  return trackFromNow(makePeriod(typedName, totalDays, locale, deps.now()), locale, deps);
+  const period = makePeriod(typedName, totalDays, locale, deps.now());
+  return trackFromNow(period, locale, deps, () => saveTrackedPair(pair));
 }
 
-/** Starts the same lenses again from now. */
+/** Starts the same lenses again from now: the tracked pair stays, one pair fewer in supply. */
 export function renewTracking(
   period: ActiveLensTracker,
   locale: string,
   deps: TrackerDeps = DEFAULT_TRACKER_DEPS,
 ): Promise<TrackingResult> {
   const renewed = { ...period, startDate: new Date(deps.now()).toISOString() };
-  return trackFromNow(renewed, locale, deps);
+  return trackFromNow(renewed, locale, deps, async () => {
+    const pair = await loadTrackedPair();
+    if (pair) await saveTrackedPair(afterRenewal(pair));
+  });
 }
 
 /** Ends the tracked period and cancels its reminders; false when the store failed. */
 export async function resetTracking(deps: TrackerDeps = DEFAULT_TRACKER_DEPS): Promise<boolean> {
   if (!(await saveTracker(null))) return false;
+  await saveTrackedPair(null);
+  remindersState.tell(false);
   await deps.reminders.cancelLensReminders();
   return true;
 }

@@ -34,9 +34,23 @@ const AZ = {
   resetMessage: "Cari linza dövrünü sonlandırıb yenisini başlatmaq istəyirsiniz?",
   resetCancel: "Xeyr",
   resetConfirm: "Bəli, sıfırla",
+  orderSame: "Eyni cütü sifariş et",
+  lastPair: "Son cütünüzdür",
+  supply: (pairs: number) => `Ehtiyat: ${pairs} cüt`,
+  pastPairs: "Və ya əvvəlki sifarişlərinizdən seçin",
 };
 
 type TrackerTexts = typeof AZ;
+
+// 1, 21 пара; 2–4, 22 пары; 5–20, 25 пар.
+function russianPairs(count: number): string {
+  const tens = count % 100;
+  const ones = count % 10;
+  if (tens >= 11 && tens <= 14) return "пар";
+  if (ones === 1) return "пара";
+  if (ones >= 2 && ones <= 4) return "пары";
+  return "пар";
+}
 
 const RU: TrackerTexts = {
   tag: "УМНЫЙ ТАЙМЕР",
@@ -76,6 +90,10 @@ const RU: TrackerTexts = {
   resetMessage: "Вы уверены, что хотите завершить текущий период ношения линз?",
   resetCancel: "Отмена",
   resetConfirm: "Да, сбросить",
+  orderSame: "Заказать ту же пару",
+  lastPair: "Это последняя пара",
+  supply: (pairs) => `Запас: ${pairs} ${russianPairs(pairs)}`,
+  pastPairs: "Или выберите из прошлых заказов",
 };
 
 const EN: TrackerTexts = {
@@ -115,6 +133,10 @@ const EN: TrackerTexts = {
   resetMessage: "Are you sure you want to reset current lens cycle?",
   resetCancel: "Cancel",
   resetConfirm: "Yes, reset",
+  orderSame: "Order the same pair",
+  lastPair: "This is your last pair",
+  supply: (pairs) => `Supply: ${pairs} ${pairs === 1 ? "pair" : "pairs"}`,
+  pastPairs: "Or pick from your past orders",
 };
 
 export function trackerTexts(locale: string): TrackerTexts {

@@ -24,6 +24,9 @@ export type LocalNotification = {
   seconds: number;
 };
 
+/** A tap on a delivered notification: which one, and the payload it carried. */
+export type NotificationTap = { id: string; data: Record<string, unknown> };
+
 /** The few local-notification calls the app makes; every call may reject. */
 export type NotificationsAdapter = {
   setChannel(channel: ReminderChannel): Promise<void>;
@@ -34,4 +37,8 @@ export type NotificationsAdapter = {
   cancel(id: string): Promise<void>;
   /** Foreground notifications are presented as they would be in the background. */
   installForegroundPolicy(): void;
+  /** Hears every tap from now on; gives the call that stops listening. */
+  onTap(listener: (tap: NotificationTap) => void): () => void;
+  /** The tap that opened the app from cold, if any. */
+  launchTap(): NotificationTap | null;
 };

@@ -103,3 +103,51 @@ describe("web notifications adapter", () => {
     }
   });
 });
+
+describe("taps on notifications", () => {
+  const response = {
+    actionIdentifier: "expo.modules.notifications.actions.DEFAULT",
+    notification: {
+      date: 1767000000000,
+      request: {
+        identifier: "expo-7",
+        content: { title: "t", body: "b", data: { type: "lens_expiry", lensName: "Biofinity" } },
+        trigger: null,
+      },
+    },
+  };
+  const { deliverResponse } = jest.requireMock<{ deliverResponse: (r: unknown) => void }>(
+    "expo-notifications",
+  );
+
+  it("reports each tap with its notification and payload until stopped", () => {
+    const heard = jest.fn();
+    const stop = notifications.onTap(heard);
+    deliverResponse(response);
+    stop();
+    deliverResponse(response);
+    expect(heard.mock.calls).toEqual([
+      [{ id: "expo-7@1767000000000", data: { type: "lens_expiry", lensName: "Biofinity" } }],
+    ]);
+  });
+
+  it("gives the launching tap, or none", () => {
+    expo.getLastNotificationResponse.mockReturnValueOnce(response as never);
+    expect(notifications.launchTap()).toEqual({
+      id: "expo-7@1767000000000",
+      data: { type: "lens_expiry", lensName: "Biofinity" },
+    });
+    expect(notifications.launchTap()).toBeNull();
+    expo.getLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error("not available");
+    });
+    expect(notifications.launchTap()).toBeNull();
+  });
+
+  it("on the web there are none", () => {
+    const heard = jest.fn();
+    webNotifications.onTap(heard)();
+    expect(webNotifications.launchTap()).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+  });
+});

@@ -3,6 +3,7 @@ import * as Notifications from "expo-notifications";
 import type {
   LocalNotification,
   NotificationsAdapter,
+  NotificationTap,
   PermissionAnswer,
   ReminderChannel,
 } from "./notification-types";
@@ -10,9 +11,20 @@ import type {
 export type {
   LocalNotification,
   NotificationsAdapter,
+  NotificationTap,
   PermissionAnswer,
   ReminderChannel,
 } from "./notification-types";
+
+function tapOf(response: Notifications.NotificationResponse | null): NotificationTap | null {
+  const request = response?.notification?.request;
+  if (!request) return null;
+  const data = request.content?.data;
+  return {
+    id: `${request.identifier}@${response.notification.date}`,
+    data: typeof data === "object" && data !== null ? data : {},
+  };
+}
 
 function permissionAnswer(status: string | undefined): PermissionAnswer {
   if (status === "granted" || status === "denied") return status;
@@ -76,5 +88,21 @@ export const notifications: NotificationsAdapter = {
         shouldSetBadge: true,
       }),
     });
+  },
+
+  onTap(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const tap = tapOf(response);
+      if (tap) listener(tap);
+    });
+    return () => subscription.remove();
+  },
+
+  launchTap() {
+    try {
+      return tapOf(Notifications.getLastNotificationResponse());
+    } catch {
+      return null;
+    }
   },
 };

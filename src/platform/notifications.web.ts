@@ -3,6 +3,7 @@ import type { NotificationsAdapter } from "./notification-types";
 export type {
   LocalNotification,
   NotificationsAdapter,
+  NotificationTap,
   PermissionAnswer,
   ReminderChannel,
 } from "./notification-types";
@@ -16,4 +17,6 @@ export const notifications: NotificationsAdapter = {
   schedule: async () => null,
   cancel: async () => undefined,
   installForegroundPolicy: () => undefined,
+  onTap: () => () => undefined,
+  launchTap: () => null,
 };

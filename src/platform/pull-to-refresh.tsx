@@ -1,3 +1,4 @@
+import type { RefObject } from "react";
 import { RefreshControl, ScrollView, type ScrollViewProps } from "react-native";
 
 export type PullToRefreshProps = ScrollViewProps & {
@@ -6,6 +7,8 @@ export type PullToRefreshProps = ScrollViewProps & {
   tintColor: string;
   /** Spoken while refreshing, and the label of the web build's refresh button. */
   refreshLabel: string;
+  /** The column itself, for a screen that scrolls it. */
+  scrollRef?: RefObject<ScrollView | null>;
 };
 
 /** A vertical column that reloads when pulled down from its top. */
@@ -14,11 +17,13 @@ export function PullToRefreshScrollView({
   onRefresh,
   tintColor,
   refreshLabel,
+  scrollRef,
   children,
   ...scrollProps
 }: PullToRefreshProps) {
   return (
     <ScrollView
+      ref={scrollRef}
       {...scrollProps}
       refreshControl={
         <RefreshControl

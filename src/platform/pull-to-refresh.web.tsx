@@ -19,10 +19,15 @@ export function PullToRefreshScrollView({
   onRefresh,
   tintColor,
   refreshLabel,
+  scrollRef: outerRef,
   children,
   ...scrollProps
 }: PullToRefreshProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const setScrollRef = (node: ScrollView | null) => {
+    scrollRef.current = node;
+    if (outerRef) outerRef.current = node;
+  };
   const [pull, setPull] = useState(0);
   const [buttonFocused, setButtonFocused] = useState(false);
   const latest = useRef({ refreshing, onRefresh });
@@ -71,7 +76,7 @@ export function PullToRefreshScrollView({
 
   const armed = pull >= PULL_THRESHOLD;
   return (
-    <ScrollView ref={scrollRef} {...scrollProps}>
+    <ScrollView ref={setScrollRef} {...scrollProps}>
       <Pressable
         role="button"
         aria-label={refreshLabel}

@@ -37,3 +37,17 @@ export const requestPermissionsAsync = jest.fn(async () => granted);
 export const scheduleNotificationAsync = jest.fn(async () => `expo-${++scheduledCount}`);
 export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
 export const setNotificationHandler = jest.fn();
+
+type ResponseListener = (response: unknown) => void;
+const responseListeners = new Set<ResponseListener>();
+
+export const addNotificationResponseReceivedListener = jest.fn((listener: ResponseListener) => {
+  responseListeners.add(listener);
+  return { remove: () => responseListeners.delete(listener) };
+});
+export const getLastNotificationResponse = jest.fn((): unknown => null);
+
+/** Test side: the system reports a tap, as the native module would. */
+export function deliverResponse(response: unknown): void {
+  responseListeners.forEach((listener) => listener(response));
+}

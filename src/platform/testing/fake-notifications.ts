@@ -1,6 +1,7 @@
 import type {
   LocalNotification,
   NotificationsAdapter,
+  NotificationTap,
   PermissionAnswer,
   ReminderChannel,
 } from "../notification-types";
@@ -32,7 +33,10 @@ export function createFakeNotifications() {
     /** The platform returns no identifier for any notification. */
     noIdentifiers: false,
     cancelFailures: {} as Record<string, Error>,
+    /** The tap that launched the app. */
+    launchTap: null as NotificationTap | null,
   };
+  const tapListeners = new Set<(tap: NotificationTap) => void>();
   let counter = 0;
 
   const adapter: NotificationsAdapter = {
@@ -68,12 +72,22 @@ export function createFakeNotifications() {
     installForegroundPolicy() {
       calls.push({ call: "installForegroundPolicy" });
     },
+    onTap(listener) {
+      tapListeners.add(listener);
+      return () => {
+        tapListeners.delete(listener);
+      };
+    },
+    launchTap: () => knobs.launchTap,
   };
 
   return {
     adapter,
     calls,
     knobs,
+    /** The customer taps a delivered notification. */
+    tap: (tap: NotificationTap) => tapListeners.forEach((listener) => listener(tap)),
+    listening: () => tapListeners.size,
     scheduled: () =>
       calls.flatMap((entry) => (entry.call === "schedule" ? [entry.notification] : [])),
     cancelled: () => calls.flatMap((entry) => (entry.call === "cancel" ? [entry.id] : [])),

@@ -16,7 +16,6 @@ import type { TabScreenProps } from "@/app/navigation-types";
 import { fetchProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { pick } from "@/i18n/locale";
 import { LargeSpinner } from "@/platform/spinner";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -168,11 +167,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
 
       {loading ? (
         <View style={styles.centre}>
-          <LargeSpinner
-            color={colors.accent}
-            label={pick(locale, { az: "Yüklənir", ru: "Загрузка", en: "Loading" })}
-            testID="catalog-loading"
-          />
+          <LargeSpinner color={colors.accent} label={t.loading} testID="catalog-loading" />
         </View>
       ) : products.length === 0 ? (
         <View style={styles.centre}>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Dimensions, StyleSheet, View } from "react-native";
+import { Dimensions, type ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
 import { fetchBanners, fetchProducts, fetchSettings } from "@/data/feeds";
 import type { Banner, Product, ShopSettings } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { onTrackerWanted } from "@/lenscare/reminder-taps";
 import { SmartLensTracker } from "@/lenscare/SmartLensTracker";
 import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
 import { colors, spacing } from "@/ui/theme";
@@ -36,6 +37,17 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [activeBanner, setActiveBanner] = useState(0);
   const loads = useRef({ started: 0, shown: 0 });
+  const scrollRef = useRef<ScrollView>(null);
+  const trackerY = useRef(0);
+
+  // A tap on a lens reminder opens this tab with the tracker in view.
+  useEffect(
+    () =>
+      onTrackerWanted(() =>
+        scrollRef.current?.scrollTo({ y: Math.max(0, trackerY.current - spacing.lg) }),
+      ),
+    [],
+  );
 
   // The three feeds start together and are shown together, whatever order they answer in.
   const loadData = useCallback(async () => {
@@ -82,6 +94,7 @@ export function HomeScreen() {
         refreshLabel={pick(locale, { az: "Yenilə", ru: "Обновить", en: "Refresh" })}
         showsVerticalScrollIndicator={false}
         testID="home-scroll"
+        scrollRef={scrollRef}
       >
         {announcementShown(data.settings) ? (
           <AnnouncementBar text={announcementLine(data.settings, locale, t)} />
@@ -95,7 +108,12 @@ export function HomeScreen() {
           onActiveChange={setActiveBanner}
           onOpen={openCatalog}
         />
-        <View style={styles.tracker}>
+        <View
+          style={styles.tracker}
+          onLayout={(event) => {
+            trackerY.current = event.nativeEvent.layout.y;
+          }}
+        >
           <SmartLensTracker />
         </View>
         <CategoryTiles navigation={navigation} />

@@ -11,6 +11,7 @@ import { useAppNavigation } from "@/app/app-navigation";
 import { useCart } from "@/cart/CartProvider";
 import { submitOrder } from "@/data/orders";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { addOrderToSupply } from "@/lenscare/tracker-store";
 import { pastOrderFrom, recordOrder, useLastDetails } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
@@ -66,6 +67,8 @@ export function CheckoutScreen() {
     const waText = composeOrderMessage(result.orderNumber, order);
     // Kept before the cart is emptied, so no order sent is ever missing from the history.
     await recordOrder(pastOrderFrom(order, result, deliveryFee, waText));
+    // The tracked lenses ordered again: their boxes join the supply on the tracker.
+    await addOrderToSupply(order.items);
     // Cleared only now, so the lines cleared are the lines that were sent.
     clearCart();
     navigation.navigate("OrderSuccess", {

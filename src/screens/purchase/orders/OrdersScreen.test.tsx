@@ -121,7 +121,8 @@ describe("OrdersScreen", () => {
     expect([lens.price, care.price]).toEqual([40, 21]);
     expect(alert).toHaveBeenCalledWith(
       "Səbətə əlavə edildi",
-      "Bəzi qiymətlər dəyişib: səbətdə bugünkü qiymətlər var.",
+      "Bəzi qiymətlər dəyişib: səbətdə bugünkü qiymətlər var.\n" +
+        "Kataloqda olmayan məhsul əvvəlki qiyməti ilə əlavə edildi.",
       expect.anything(),
     );
   });

@@ -5,26 +5,22 @@ import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
-import { useCart } from "@/cart/CartProvider";
 import { openWhatsAppChat } from "@/data/chat-links";
-import { fetchProducts } from "@/data/feeds";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { clearOrderHistory, type PastOrder, readOrderHistory } from "@/orders/order-history";
+import { useReorder } from "@/orders/reorder";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import { formatOrderDate, orderLineSummary } from "./orders-rules";
-import { reorderInputs } from "./reorder";
 
 export function OrdersScreen() {
   const navigation = useAppNavigation();
   const { t, locale } = useLanguage();
-  const { addToCart } = useCart();
   const [orders, setOrders] = useState<PastOrder[] | null>(null);
-  const [reordering, setReordering] = useState<string | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -34,19 +30,8 @@ export function OrdersScreen() {
     };
   }, []);
 
-  const handleReorder = useCallback(
-    async (order: PastOrder) => {
-      if (reordering) return;
-      setReordering(order.orderNumber);
-      const catalogue = await fetchProducts();
-      const { inputs, priceChanged } = reorderInputs(order, catalogue);
-      for (const input of inputs) addToCart(input);
-      setReordering(null);
-      navigation.navigate("Cart");
-      if (priceChanged) showAlert(t.reorderAdded, t.reorderPriceChanged);
-    },
-    [addToCart, navigation, reordering, t],
-  );
+  const openCart = useCallback(() => navigation.navigate("Cart"), [navigation]);
+  const { reorder, running: reordering } = useReorder(t, openCart);
 
   const handleDeleteHistory = useCallback(() => {
     showAlert(t.deleteOrderHistory, t.deleteOrderHistoryQuestion, [
@@ -85,7 +70,7 @@ export function OrdersScreen() {
           role="button"
           aria-label={`${t.reorder}, #${order.orderNumber}`}
           aria-busy={reordering === order.orderNumber}
-          onPress={() => void handleReorder(order)}
+          onPress={() => void reorder(order.lines, order.orderNumber)}
           style={[styles.button, styles.primary]}
         >
           {reordering === order.orderNumber ? (

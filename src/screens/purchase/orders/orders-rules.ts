@@ -1,7 +1,8 @@
-import { boxCount, colourName, shownPower } from "@/cart/line-texts";
+import { boxCount, colourName } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { type Locale, pick } from "@/i18n/locale";
+import { linePowers } from "@/orders/order-lines";
 
 const MONTHS = {
   az: ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"],
@@ -23,11 +24,7 @@ export function formatOrderDate(iso: string, locale: Locale): string {
 export function orderLineSummary(line: CartItem, locale: Locale): string {
   const parts = [localizedText(line.product, "name", locale), boxCount(line.quantity, locale)];
   if (line.color?.name) parts.push(colourName(line.color, locale));
-  const power = (text: string) => shownPower(text, locale);
-  if (line.isDualEye && line.rightEye && line.leftEye) {
-    parts.push(`OD ${power(line.rightEye.power)} / OS ${power(line.leftEye.power)}`);
-  } else if (line.rightEye) {
-    parts.push(power(line.rightEye.power));
-  }
+  const powers = linePowers(line, locale);
+  if (powers) parts.push(powers);
   return parts.join(" · ");
 }

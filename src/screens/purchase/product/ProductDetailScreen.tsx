@@ -6,6 +6,7 @@ import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { useCart } from "@/cart/CartProvider";
 import { localizedText } from "@/data/localized";
+import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
@@ -28,10 +29,23 @@ import {
 } from "./prescription-selection";
 import { PrescriptionSection } from "./PrescriptionSection";
 import { addedAlert, detailTexts, infoPriceText } from "./product-detail-rules";
+import { ProductLookup } from "./ProductLookup";
+import { ShareButton } from "./ShareButton";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
 
-export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDetail">) {
-  const { product } = route.params;
+export function ProductDetailScreen({ route, navigation }: RootStackScreenProps<"ProductDetail">) {
+  const { params } = route;
+  if ("product" in params)
+    return <ProductDetail key={params.product.id} product={params.product} />;
+  return (
+    <ProductLookup
+      productId={params.productId}
+      onFound={(product) => navigation.setParams({ product })}
+    />
+  );
+}
+
+function ProductDetail({ product }: { product: Product }) {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   const { addToCart } = useCart();
@@ -70,6 +84,7 @@ export function ProductDetailScreen({ route }: RootStackScreenProps<"ProductDeta
           <ArrowLeft size={18} color={colors.text} />
           <Text style={styles.backText}>{texts.back}</Text>
         </Pressable>
+        <ShareButton product={product} style={styles.share} />
 
         <DetailPicture uri={selection.imageUri} label={name} />
 
@@ -124,6 +139,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingRight: spacing.md,
   },
+  // Level with the back button, at the other edge.
+  share: { position: "absolute", top: spacing.xs, right: spacing.lg },
   backText: { fontSize: 14, fontWeight: "700", color: colors.text },
   info: {
     ...surfaceCard,

@@ -3,16 +3,18 @@ import Timer from "lucide-react-native/icons/timer";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { pairFromOrder } from "@/lenscare/tracked-pair";
 import { showPermissionNotice } from "@/lenscare/tracker-alerts";
 import { trackablePair } from "@/lenscare/tracker-rules";
-import { loadTracker, startTracking } from "@/lenscare/tracker-store";
+import { DEFAULT_TRACKER_DEPS, loadTracker, startTracking } from "@/lenscare/tracker-store";
 import { readOrderHistory } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-type Pair = NonNullable<ReturnType<typeof trackablePair>>;
+type Pair = NonNullable<ReturnType<typeof trackablePair>> & { lines: CartItem[] };
 
 /** Starts the lens tracker for the pair just bought, asking first when a pair is already tracked. */
 export function TrackPairButton({ orderNumber }: { orderNumber: string }) {
@@ -25,7 +27,8 @@ export function TrackPairButton({ orderNumber }: { orderNumber: string }) {
     let active = true;
     void readOrderHistory().then((orders) => {
       const order = orders.find((o) => o.orderNumber === orderNumber);
-      if (active && order) setPair(trackablePair(order.lines));
+      const pair = order && trackablePair(order.lines);
+      if (active && pair) setPair({ ...pair, lines: order.lines });
     });
     return () => {
       active = false;
@@ -38,7 +41,8 @@ export function TrackPairButton({ orderNumber }: { orderNumber: string }) {
     if (busy.current) return;
     busy.current = true;
     const name = localizedText(pair.product, "name", locale);
-    const result = await startTracking(name, pair.totalDays, locale);
+    const tracked = pairFromOrder(pair.lines);
+    const result = await startTracking(name, pair.totalDays, locale, DEFAULT_TRACKER_DEPS, tracked);
     busy.current = false;
     if (result === "not-saved") return;
     setStarted(true);

@@ -1,0 +1,140 @@
+import type { CartItem } from "@/cart/types";
+import { makeProduct } from "@/test/fixtures";
+import { careLine, colourLens, lensLine, makePastOrder } from "@/test/order-fixtures";
+
+import {
+  afterOrder,
+  afterRenewal,
+  lensesPerBox,
+  pairFromOrder,
+  pairLabel,
+  pairsBought,
+  pastPairs,
+  readTrackedPair,
+} from "./tracked-pair";
+
+const withPack = (line: CartItem, packSize?: string): CartItem => ({
+  ...line,
+  product: { ...line.product, packSize },
+});
+
+// Dual eye: 2 boxes right, 3 left.
+const dual = withPack(lensLine, "6 ədəd");
+const single = (boxes: number, packSize = "30 Linza"): CartItem => ({
+  ...withPack(lensLine, packSize),
+  isDualEye: false,
+  quantity: boxes,
+  rightEye: { power: "-3.00", quantity: boxes },
+  leftEye: undefined,
+});
+
+describe("supply of pairs", () => {
+  it.each([
+    ["6 ədəd", 6],
+    ["30 Linza", 30],
+    ["2 ədəd", 2],
+    ["Qutu", null],
+    ["", null],
+    [undefined, null],
+    [12, null],
+  ])("a box of %p holds %p lenses", (packSize, lenses) => {
+    expect(lensesPerBox(packSize)).toBe(lenses);
+  });
+
+  it.each([
+    ["per eye: the eye with fewer boxes decides", [dual], 12],
+    ["one eye only: that eye is counted", [{ ...dual, leftEye: undefined }], 12],
+    ["one power for both eyes: the boxes serve two eyes", [single(2)], 30],
+    ["an odd lens left over is no pair", [single(1, "3 ədəd")], 1],
+    ["care products are not lenses", [dual, careLine], 12],
+    ["a pack size without a number gives no supply", [withPack(lensLine, "Qutu")], null],
+    ["no pack size gives no supply", [lensLine], null],
+  ])("%s", (_case, lines, pairs) => {
+    expect(pairsBought(lines)).toBe(pairs);
+  });
+
+  it("starts with every pair bought but the one put in, and counts renewals down to the last", () => {
+    let pair = pairFromOrder([withPack(lensLine, "2 ədəd"), careLine]);
+    expect(pair).toEqual({ lines: [withPack(lensLine, "2 ədəd")], pairsLeft: 3 });
+    const seen: (number | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      pair = afterRenewal(pair!);
+      seen.push(pair.pairsLeft);
+    }
+    // 0 is the last pair; a renewal past it (lenses from elsewhere) stays at 0.
+    expect(seen).toEqual([2, 1, 0, 0]);
+    expect(afterRenewal({ lines: [lensLine], pairsLeft: null }).pairsLeft).toBeNull();
+  });
+
+  it("an order of the same pair adds its boxes; another colour, power or product does not", () => {
+    const pair = { lines: [dual], pairsLeft: 0 };
+    const again = { ...dual, id: "again", rightEye: { power: "-1.25", quantity: 1 } };
+    expect(afterOrder(pair, [again, careLine]).pairsLeft).toBe(6);
+    expect(afterOrder({ ...pair, pairsLeft: 2 }, [again]).pairsLeft).toBe(8);
+    expect(afterOrder({ ...pair, pairsLeft: null }, [again]).pairsLeft).toBe(6);
+    for (const other of [
+      { ...again, color: colourLens.colors![1] },
+      { ...again, leftEye: { power: "-2.25", quantity: 1 } },
+      { ...again, product: { ...again.product, id: "lens-2" } },
+      { ...again, isDualEye: false, leftEye: undefined },
+    ]) {
+      expect(afterOrder(pair, [other])).toBe(pair);
+    }
+  });
+});
+
+describe("reading the stored pair", () => {
+  it("gives the stored lines and supply back", () => {
+    const text = JSON.stringify({ lines: [lensLine], pairsLeft: 2 });
+    expect(readTrackedPair(text)).toEqual({ lines: [lensLine], pairsLeft: 2 });
+  });
+
+  it.each([
+    ["nothing", null],
+    ["not JSON", "{lines:"],
+    ["a list", JSON.stringify([lensLine])],
+    ["lines that are not a list", JSON.stringify({ lines: lensLine, pairsLeft: 1 })],
+    ["lines without a product", JSON.stringify({ lines: [{ ...lensLine, product: null }] })],
+    ["care products only", JSON.stringify({ lines: [careLine] })],
+    ["null", "null"],
+  ])("%s counts as no pair", (_case, text) => {
+    expect(readTrackedPair(text)).toBeNull();
+  });
+
+  it.each([[-1], [1.5], ["2"], [null]])("a supply of %p is not known", (pairsLeft) => {
+    const text = JSON.stringify({ lines: [lensLine], pairsLeft });
+    expect(readTrackedPair(text)?.pairsLeft).toBeNull();
+  });
+});
+
+describe("past pairs for the start dialog", () => {
+  const daily = makeProduct({ id: "d1", name: "Dailies", type: "optical", usagePeriod: "daily" });
+  const line = (product = colourLens, power = "-1.25", id = "x"): CartItem => ({
+    ...lensLine,
+    id,
+    product,
+    rightEye: { power, quantity: 1 },
+  });
+
+  it("lists lenses newest first, each pair once, care products and unknown lengths left out", () => {
+    const orders = [
+      makePastOrder("MV-3", { lines: [line(daily, "-2.00", "a"), careLine] }),
+      makePastOrder("MV-2", { lines: [line(), line(daily, "-2.00", "b")] }),
+      makePastOrder("MV-1", {
+        lines: [line(), line(makeProduct({ id: "u", type: "optical" })), careLine],
+      }),
+    ];
+    const pairs = pastPairs(orders);
+    expect(pairs.map((p) => [pairLabel(p.line, "az"), p.totalDays])).toEqual([
+      ["Dailies · Honey · OD -2.00 / OS -2.00", 1],
+      ["Hazel Glow · Honey · OD -1.25 / OS -2.00", 30],
+    ]);
+    expect(pairs[0].line.id).toBe("a");
+  });
+
+  it("keeps at most five", () => {
+    const lines = Array.from({ length: 7 }, (_, i) => line(colourLens, `-${i + 1}.00`, `l${i}`));
+    expect(pastPairs([makePastOrder("MV-1", { lines })])).toHaveLength(5);
+    expect(pastPairs([])).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+import { parseStoredCart } from "@/cart/cart-rules";
+import { colourName } from "@/cart/line-texts";
+import type { CartItem } from "@/cart/types";
+import { localizedText } from "@/data/localized";
+import type { Locale } from "@/i18n/locale";
+import type { PastOrder } from "@/orders/order-history";
+import { linePowers } from "@/orders/order-lines";
+
+import { parseStoredRecord, type WearDays, wearDaysOf } from "./tracker-rules";
+
+/**
+ * The lens lines of the order the tracked period came from, as they were sent, and how many
+ * pairs are left after the one in use (null when the boxes' contents are not known).
+ */
+export type TrackedPair = { lines: CartItem[]; pairsLeft: number | null };
+
+/** Lenses only: a care product is no pair. */
+export function lensLines(lines: readonly CartItem[]): CartItem[] {
+  return lines.filter((line) => line.product.type !== "care");
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0;
+
+/** The stored pair; anything unreadable, or without one lens line, counts as no pair. */
+export function readTrackedPair(text: string | null): TrackedPair | null {
+  const value = parseStoredRecord(text);
+  if (!value) return null;
+  const lines = lensLines(parseStoredCart(value.lines) ?? []);
+  if (lines.length === 0) return null;
+  return { lines, pairsLeft: isCount(value.pairsLeft) ? value.pairsLeft : null };
+}
+
+/** Lenses in one box: the number in `packSize` ("6 ədəd", "30 Linza"); null without one. */
+export function lensesPerBox(packSize: unknown): number | null {
+  if (typeof packSize !== "string") return null;
+  const found = /\d+/.exec(packSize);
+  const count = found ? Number(found[0]) : 0;
+  return count > 0 ? count : null;
+}
+
+function linePairs(line: CartItem): number | null {
+  const perBox = lensesPerBox(line.product.packSize);
+  if (perBox === null) return null;
+  const right = line.rightEye?.quantity;
+  const left = line.leftEye?.quantity;
+  if (line.isDualEye) {
+    // A pair needs a lens for each eye; with one eye only, that eye's lenses are the count.
+    if (right && left) return Math.min(right, left) * perBox;
+    return (right ?? left ?? 0) * perBox;
+  }
+  // One power for both eyes: the boxes serve the two eyes together.
+  return Math.floor((line.quantity * perBox) / 2);
+}
+
+/** Pairs the lines bought, or null when a box's contents are not known. */
+export function pairsBought(lines: readonly CartItem[]): number | null {
+  let pairs = 0;
+  for (const line of lensLines(lines)) {
+    const count = linePairs(line);
+    if (count === null) return null;
+    pairs += count;
+  }
+  return pairs;
+}
+
+/** A pair as the tracker starts it from an order: one pair goes in now, the rest is supply. */
+export function pairFromOrder(lines: readonly CartItem[]): TrackedPair | null {
+  const lenses = lensLines(lines);
+  if (lenses.length === 0) return null;
+  const pairs = pairsBought(lenses);
+  return { lines: lenses, pairsLeft: pairs === null ? null : Math.max(0, pairs - 1) };
+}
+
+/** A renewal takes the next pair from the supply. */
+export function afterRenewal(pair: TrackedPair): TrackedPair {
+  if (pair.pairsLeft === null) return pair;
+  return { ...pair, pairsLeft: Math.max(0, pair.pairsLeft - 1) };
+}
+
+/** The same lenses: product, colour, eye mode and powers. */
+export function pairKey(line: CartItem): string {
+  return JSON.stringify([
+    line.product.id,
+    line.color?.id ?? null,
+    line.isDualEye,
+    line.rightEye?.power ?? null,
+    line.isDualEye ? (line.leftEye?.power ?? null) : null,
+  ]);
+}
+
+/** An order of the same pair adds its boxes to the supply; other orders leave it as it was. */
+export function afterOrder(pair: TrackedPair, orderLines: readonly CartItem[]): TrackedPair {
+  const keys = new Set(pair.lines.map(pairKey));
+  const same = lensLines(orderLines).filter((line) => keys.has(pairKey(line)));
+  const added = same.length > 0 ? pairsBought(same) : null;
+  if (added === null) return pair;
+  return { ...pair, pairsLeft: (pair.pairsLeft ?? 0) + added };
+}
+
+export type PastPair = { line: CartItem; totalDays: WearDays };
+
+export const PAST_PAIRS_LIMIT = 5;
+
+/** Lenses of past orders the tracker can count, newest first, each pair once, at most five. */
+export function pastPairs(orders: readonly PastOrder[]): PastPair[] {
+  const seen = new Set<string>();
+  const pairs: PastPair[] = [];
+  for (const order of orders) {
+    for (const line of order.lines) {
+      const totalDays = wearDaysOf(line.product);
+      const key = pairKey(line);
+      if (!totalDays || seen.has(key)) continue;
+      seen.add(key);
+      pairs.push({ line, totalDays });
+      if (pairs.length === PAST_PAIRS_LIMIT) return pairs;
+    }
+  }
+  return pairs;
+}
+
+/** How the start dialog names a past pair: name, colour and the powers per eye. */
+export function pairLabel(line: CartItem, locale: Locale): string {
+  const parts = [localizedText(line.product, "name", locale)];
+  if (line.color?.name) parts.push(colourName(line.color, locale));
+  const powers = linePowers(line, locale);
+  if (powers) parts.push(powers);
+  return parts.join(" · ");
+}

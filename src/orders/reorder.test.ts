@@ -1,0 +1,47 @@
+import { az } from "@/i18n/translations";
+import { careLine, colourLens, honey, lensLine, solution } from "@/test/order-fixtures";
+
+import { reorderInputs, reorderNotice } from "./reorder";
+
+const lines = [lensLine, careLine];
+
+describe("reorderInputs", () => {
+  it("keeps every choice and the prices when the catalogue is unchanged", () => {
+    const reorder = reorderInputs(lines, [colourLens, solution]);
+    expect(reorder.priceChanged).toBe(false);
+    expect(reorder.unlisted).toEqual([]);
+    expect(reorder.inputs).toEqual([
+      {
+        product: colourLens,
+        price: 40,
+        quantity: 5,
+        isDualEye: true,
+        rightEye: { power: "-1.25", quantity: 2 },
+        leftEye: { power: "-2.00", quantity: 3 },
+        color: honey,
+        prescriptionImage: "file:///rx.jpg",
+      },
+      { product: solution, price: 18, quantity: 1, isDualEye: false },
+    ]);
+    expect(reorderNotice(reorder, az)).toBeNull();
+  });
+
+  it("prices from today's catalogue, colour price included, and says so", () => {
+    const dearer = { ...colourLens, price: 42, colors: [{ ...honey, price: 45 }] };
+    const reorder = reorderInputs(lines, [dearer, { ...solution, price: 19.5 }]);
+    expect(reorder.priceChanged).toBe(true);
+    expect(reorder.inputs.map((input) => input.price)).toEqual([45, 19.5]);
+    expect(reorder.inputs[0].color).toEqual({ ...honey, price: 45 });
+    expect(reorder.inputs[0].product.price).toBe(42);
+    expect(reorderNotice(reorder, az)).toBe(az.reorderPriceChanged);
+  });
+
+  it("keeps the stored price and record of a product the catalogue no longer has, and says so", () => {
+    const reorder = reorderInputs(lines, [{ ...solution, price: 20 }]);
+    expect(reorder.priceChanged).toBe(true);
+    expect(reorder.unlisted).toEqual([lensLine]);
+    expect(reorder.inputs[0]).toMatchObject({ product: colourLens, price: 40, color: honey });
+    expect(reorderNotice(reorder, az)).toBe(`${az.reorderPriceChanged}\n${az.reorderUnlisted}`);
+    expect(reorderNotice(reorderInputs([lensLine], []), az)).toBe(az.reorderUnlisted);
+  });
+});
