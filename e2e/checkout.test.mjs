@@ -222,3 +222,41 @@ test("with the shop down the WhatsApp button sends the message with the device-m
   assert.equal(link.searchParams.get("text"), orderMessage(orderNumber));
   await context.close();
 });
+
+test("taps hammered on the confirm button until the success screen send one order", async () => {
+  const received = [];
+  const shop = await startShopServer({
+    "/api/orders": async (_url, req) => {
+      received.push(await readBody(req));
+      await new Promise((done) => setTimeout(done, 500));
+      return { success: true, data: { orderNumber: "MV-E2E777" } };
+    },
+  });
+  try {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_cart: CART },
+    });
+    await openCartTab(page);
+    await fillCheckout(page, texts.az);
+    const box = await page.getByRole("button", { name: texts.az.confirm }).boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const success = page.getByTestId("order-number");
+    let taps = 0;
+    while (!(await success.isVisible())) {
+      await page.mouse.click(x, y);
+      taps += 1;
+      await new Promise((done) => setTimeout(done, 3));
+    }
+    await success.getByText("#MV-E2E777").waitFor();
+    // The shop held its answer for half a second: the taps covered all of it.
+    assert.ok(taps >= 20, `only ${taps} taps reached the button`);
+    await new Promise((done) => setTimeout(done, 300));
+    assert.equal(received.length, 1);
+    assert.equal(shop.requests.filter((r) => r.method === "POST").length, 1);
+    await expectNoAxeViolations(page, "order success after hammered taps");
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { after, before, test } from "node:test";
 
+import { attachGalleryPhoto, makePrescriptionPhoto } from "./photos.mjs";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
@@ -47,8 +48,16 @@ async function sheetAtRest(page) {
   });
 }
 
+// A stored line refers to its photo, which is kept once under its own key.
 async function storedCart(page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("user_cart") ?? "[]"));
+  return page.evaluate(() =>
+    JSON.parse(localStorage.getItem("user_cart") ?? "[]").map((line) => {
+      const reference = /^stored-photo:([0-9a-z]+)$/.exec(line.prescriptionImage ?? "");
+      if (!reference) return line;
+      const photo = localStorage.getItem(`prescription_photo_v1:${reference[1]}`);
+      return { ...line, prescriptionImage: photo };
+    }),
+  );
 }
 
 // A 2000 × 1500 picture, red on the left and blue on the right, made by the browser itself.
@@ -123,11 +132,7 @@ test("colour lens: colour and powers per eye, a gallery photo that survives a re
   await bar.getByText("Cəmi 3 qutu:").waitFor();
   await bar.getByText("120.00 AZN").waitFor();
 
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Qalereyadan seç" }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachGalleryPhoto(page, {
     name: "resept.png",
     mimeType: "image/png",
     buffer: await makePrescriptionPng(page),
@@ -168,6 +173,8 @@ test("colour lens: colour and powers per eye, a gallery photo that survives a re
     line.prescriptionImage.length < 200_000,
     `photo is ${line.prescriptionImage.length} chars`,
   );
+  const stored = await page.evaluate(() => localStorage.getItem("user_cart"));
+  assert.ok(!stored.includes("data:"), "the cart holds a reference, not the photo");
 
   await page.getByRole("button", { name: "Geri", exact: true }).click();
   await page.getByTestId("catalog-grid").getByTestId("product-card-prod-2").waitFor();
@@ -274,4 +281,24 @@ test("from the catalogue to the order number: the shop receives the line as chos
   } finally {
     await shop.close();
   }
+});
+
+test("a busy phone photo of a prescription is kept within its byte budget, still readable", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await openColourLens(page);
+  await attachGalleryPhoto(page, {
+    name: "resept.jpg",
+    mimeType: "image/jpeg",
+    buffer: await makePrescriptionPhoto(page),
+  });
+  await dismissAlert(page, "Uğurlu", "OK");
+  await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
+  await dismissAlert(page, "Səbətə Əlavə Edildi", "Alış-verişə davam et");
+  const [line] = await storedCart(page);
+  const bytes = Buffer.from(line.prescriptionImage.split(",")[1], "base64").length;
+  assert.ok(bytes <= 90_000, `photo of ${bytes} bytes`);
+  const picture = await readPicture(page, line.prescriptionImage);
+  assert.ok(Math.max(picture.width, picture.height) >= 800, `${picture.width} × ${picture.height}`);
+  assert.equal(picture.width / picture.height, 3024 / 4032);
+  await context.close();
 });

@@ -1,7 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
 
+import { LanguageProvider } from "@/i18n/LanguageProvider";
 import { deferred, makeProduct, quickAddInput, settle } from "@/test/fixtures";
+import { limitStore, storedCharacters } from "@/test/full-store";
 
 import { CART_STORAGE_KEY, CartProvider, useCart } from "./CartProvider";
 import type { CartItemInput } from "./types";
@@ -240,6 +243,59 @@ describe("CartProvider", () => {
     expect(String(warn.mock.calls[0][0])).toMatch(/^addToCart refused a line: /);
     expect(String(warn.mock.calls[0][0])).not.toContain("Leyla");
   });
+});
+
+describe("a store that refuses the cart", () => {
+  const alert = () => jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+
+  it.each([
+    [
+      "az",
+      "Səbət yadda saxlanılmadı",
+      "Səbətiniz bu cihazda yadda saxlanıla bilmədi: yaddaş doludur. Tətbiq açıq qaldıqca məhsullar səbətdə qalır, sifarişi tətbiqi bağlamadan tamamlayın.",
+    ],
+    [
+      "ru",
+      "Корзина не сохранена",
+      "Не удалось сохранить корзину на этом устройстве: память заполнена. Товары останутся в корзине, пока приложение открыто, поэтому оформите заказ, не закрывая его.",
+    ],
+    [
+      "en",
+      "Cart not saved",
+      "Your cart could not be saved on this device: its storage is full. The items stay in your cart while the app is open, so place your order before closing it.",
+    ],
+  ])(
+    "tells the customer once, in %s, and keeps the lines for the visit",
+    async (locale, title, message) => {
+      const shown = alert();
+      await AsyncStorage.setItem("user_language", locale);
+      const current: { cart?: Cart } = {};
+      function Probe() {
+        current.cart = useCart();
+        return null;
+      }
+      render(
+        <LanguageProvider>
+          <CartProvider>
+            <Probe />
+          </CartProvider>
+        </LanguageProvider>,
+      );
+      await settle(20);
+      const unlimit = limitStore(storedCharacters());
+      try {
+        act(() => current.cart!.addToCart(quickAddInput(makeProduct({ id: "a" }))));
+        await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+        act(() => current.cart!.addToCart(quickAddInput(makeProduct({ id: "b" }))));
+        await settle(20);
+        expect(shown.mock.calls).toEqual([[title, message, [{ text: "OK" }]]]);
+        expect(current.cart!.cart.map((line) => line.productId)).toEqual(["a", "b"]);
+        expect(await stored()).toBeNull();
+      } finally {
+        unlimit();
+      }
+    },
+  );
 });
 
 describe("outside the holder", () => {

@@ -9,7 +9,9 @@ import {
   useState,
 } from "react";
 
-import { readJson, writeJson } from "@/platform/storage";
+import { useLanguage } from "@/i18n/LanguageProvider";
+import { showAlert } from "@/platform/alert";
+import { readJson } from "@/platform/storage";
 
 import {
   buildCartLine,
@@ -20,6 +22,7 @@ import {
   NO_TOTALS,
   parseStoredCart,
 } from "./cart-rules";
+import { linesForStorage, linesWithPhotos, writeWithPhotos } from "./prescription-photos";
 import type { CartItem, CartItemInput } from "./types";
 
 export const CART_STORAGE_KEY = "user_cart";
@@ -47,36 +50,56 @@ export function CartProvider({ children }: { children: ReactNode }) {
   // Changes made before the stored cart has arrived; replayed on top of it so nothing stored is lost.
   const beforeRead = useRef<CartChange[] | null>([]);
 
+  const { t } = useLanguage();
+  const texts = useRef(t);
+  useEffect(() => {
+    texts.current = t;
+  }, [t]);
+  const toldNotSaved = useRef(false);
+
   const show = useCallback((lines: CartItem[]) => {
     linesRef.current = lines;
     setCart(lines);
   }, []);
 
+  // A cart that does not fit the store stays in memory for this visit; the customer hears of it
+  // once rather than finding it gone after a reload.
+  const save = useCallback((lines: CartItem[]) => {
+    const photos = new Map<string, string>();
+    const value = linesForStorage(lines, photos);
+    void writeWithPhotos({ key: CART_STORAGE_KEY, value, photos }, true).then((written) => {
+      if (written || toldNotSaved.current) return;
+      toldNotSaved.current = true;
+      showAlert(texts.current.cartNotSavedTitle, texts.current.cartNotSaved);
+    });
+  }, []);
+
   useEffect(() => {
     let active = true;
-    readJson(CART_STORAGE_KEY).then((value) => {
+    readJson(CART_STORAGE_KEY).then(async (value) => {
+      const read = parseStoredCart(value);
+      const stored = read && (await linesWithPhotos(read));
       if (!active) return;
       const changes = beforeRead.current ?? [];
       beforeRead.current = null;
-      const stored = parseStoredCart(value);
       if (!stored && changes.length === 0) return;
       const lines = changes.reduce((list, change) => change(list), stored ?? []);
       show(lines);
-      if (changes.length > 0) void writeJson(CART_STORAGE_KEY, lines);
+      if (changes.length > 0) save(lines);
     });
     return () => {
       active = false;
     };
-  }, [show]);
+  }, [show, save]);
 
   const change = useCallback(
     (apply: CartChange) => {
       const lines = apply(linesRef.current);
       show(lines);
       if (beforeRead.current) beforeRead.current.push(apply);
-      else void writeJson(CART_STORAGE_KEY, lines);
+      else save(lines);
     },
-    [show],
+    [show, save],
   );
 
   const addToCart = useCallback(

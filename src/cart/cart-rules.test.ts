@@ -10,6 +10,7 @@ import {
   makeLineId,
   parseStoredCart,
   readCartLine,
+  toQepik,
 } from "./cart-rules";
 import type { CartItem, CartItemInput } from "./types";
 
@@ -140,11 +141,18 @@ describe("money in whole qəpik", () => {
     expect(totals.remainingForFree).toBe(Number(remaining));
   });
 
-  it("multiplies the rounded unit price, as the line shows it", () => {
-    const totals = cartTotals([line(13.33, 3)]);
-    expect(totals.subtotal).toBe(39.99);
-    expect(totals.deliveryFee).toBe(3);
-    expect(totals.totalAmount).toBe(42.99);
+  // The unit price is rounded to the qəpik first, then multiplied: the line and the total agree,
+  // and a price finer than a qəpik cannot tip the delivery fee one way on the line, the other in
+  // the total.
+  it.each([
+    ["13.33 × 3", 13.33, 3, 39.99, 3],
+    ["19.995 × 2 is 20.00 × 2, not 39.99", 19.995, 2, 40, 0],
+  ])("multiplies the rounded unit price: %s", (_name, price, quantity, total, fee) => {
+    const totals = cartTotals([line(price, quantity)]);
+    expect(lineTotal({ price, quantity })).toBe(total);
+    expect(totals.subtotal).toBe(total);
+    expect(totals.deliveryFee).toBe(fee);
+    expect(totals.totalAmount).toBe((toQepik(total) + toQepik(fee)) / 100);
   });
 });
 

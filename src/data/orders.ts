@@ -34,7 +34,7 @@ function serverOrderNumber(data: unknown): string | null {
 }
 
 export function createOrders(server: ShopServer) {
-  /** Always ends with a number to show; `confirmed` tells whether the server accepted the order. */
+  /** Always ends with a number to show; `confirmed` tells whether the server said yes to the order. */
   async function submitOrder(
     customer: OrderCustomer,
     items: readonly CartItem[],
@@ -53,9 +53,11 @@ export function createOrders(server: ShopServer) {
         },
         confirmsOrder,
       );
-      // Without a number of the shop's own the order cannot be traced there: unconfirmed.
-      const orderNumber = answer && serverOrderNumber(answer.data);
-      if (orderNumber) return { success: true, orderNumber, confirmed: true };
+      // The shop said yes: the order is there, even when its answer carries no number to show.
+      if (answer) {
+        const orderNumber = serverOrderNumber(answer.data) ?? makeDeviceOrderNumber();
+        return { success: true, orderNumber, confirmed: true };
+      }
     } catch {
       // A cart that cannot be written as JSON is treated like an unreachable server.
     }

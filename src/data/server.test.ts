@@ -144,8 +144,8 @@ describe("which answers count as good", () => {
     ["products as an object", "products", false, envelope("products", { data: { id: "srv-1" } })],
     ["settings {}", "settings", true, envelope("settings", { data: {} })],
     ["settings null", "settings", false, envelope("settings", { data: null })],
-    // The shop's yes counts only with a number of its own to trace the order by.
-    ["an order without data", "orders", false, { body: { success: true } }],
+    // The shop's yes counts, with or without a number of its own.
+    ["an order without data", "orders", true, { body: { success: true } }],
     ["success 1", "orders", true, envelope("orders", { success: 1 })],
     ['success "ok"', "orders", false, envelope("orders", { success: "ok" })],
   ];

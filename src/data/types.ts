@@ -120,7 +120,7 @@ export type OrderCustomer = {
 export type OrderResult = {
   success: true;
   orderNumber: string;
-  // False when the number was made on the device: the server did not plainly accept the order
-  // (`success` true or 1) or gave no usable number of its own.
+  // True when the server plainly accepted the order (`success` true or 1), with or without a
+  // number of its own; the number is then made on the device.
   confirmed: boolean;
 };

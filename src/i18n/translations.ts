@@ -38,6 +38,9 @@ export const az = {
   posOnDelivery: "Qapıda POS-Terminal (Kartla)",
   whatsappOrder: "WhatsApp ilə Razılaşma",
   confirmOrderBtn: "Sifarişi Təsdiqlə",
+  cartNotSavedTitle: "Səbət yadda saxlanılmadı",
+  cartNotSaved:
+    "Səbətiniz bu cihazda yadda saxlanıla bilmədi: yaddaş doludur. Tətbiq açıq qaldıqca məhsullar səbətdə qalır, sifarişi tətbiqi bağlamadan tamamlayın.",
   orderSuccessTitle: "Sifarişiniz Uğurla Qəbul Edildi!",
   orderNumberLabel: "Sifariş Nömrəniz:",
   whatsappDirectBtn: "WhatsApp ilə Əlaqə Saxlayın",
@@ -128,6 +131,9 @@ export const ru: Translations = {
   posOnDelivery: "Картой курьеру (POS)",
   whatsappOrder: "Оформить через WhatsApp",
   confirmOrderBtn: "Подтвердить Заказ",
+  cartNotSavedTitle: "Корзина не сохранена",
+  cartNotSaved:
+    "Не удалось сохранить корзину на этом устройстве: память заполнена. Товары останутся в корзине, пока приложение открыто, поэтому оформите заказ, не закрывая его.",
   orderSuccessTitle: "Ваш Заказ Принят!",
   orderNumberLabel: "Номер Заказа:",
   whatsappDirectBtn: "Написать в WhatsApp",
@@ -216,6 +222,9 @@ export const en: Translations = {
   posOnDelivery: "Credit Card (POS)",
   whatsappOrder: "Confirm on WhatsApp",
   confirmOrderBtn: "Confirm & Place Order",
+  cartNotSavedTitle: "Cart not saved",
+  cartNotSaved:
+    "Your cart could not be saved on this device: its storage is full. The items stay in your cart while the app is open, so place your order before closing it.",
   orderSuccessTitle: "Order Placed Successfully!",
   orderNumberLabel: "Order Number:",
   whatsappDirectBtn: "Contact via WhatsApp",

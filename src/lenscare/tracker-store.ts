@@ -1,11 +1,11 @@
-import type { CartItem } from "@/cart/types";
 import {
-  readText,
-  removeKey,
-  removeKeyStrict,
-  writeText,
-  writeTextStrict,
-} from "@/platform/storage";
+  linesForStorage,
+  linesWithPhotos,
+  removeWithPhotos,
+  writeWithPhotos,
+} from "@/cart/prescription-photos";
+import type { CartItem } from "@/cart/types";
+import { readText, removeKeyStrict, writeTextStrict } from "@/platform/storage";
 
 import { type LensReminders, lensReminders } from "./lens-reminders";
 import { afterOrder, afterRenewal, readTrackedPair, type TrackedPair } from "./tracked-pair";
@@ -59,14 +59,18 @@ export async function saveTracker(period: ActiveLensTracker | null): Promise<boo
 
 /** The lenses the tracked period came from; a bad stored value counts as none. */
 export async function loadTrackedPair(): Promise<TrackedPair | null> {
-  return readTrackedPair(await readText(TRACKED_PAIR_KEY));
+  const pair = readTrackedPair(await readText(TRACKED_PAIR_KEY));
+  return pair && { ...pair, lines: await linesWithPhotos(pair.lines) };
 }
 
 // Kept beside the period, whose stored form stays as it was; a lost write loses only the button.
+// A web photo in its lines is the one the cart and the history keep, referred to, not copied.
 async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
   pairs.tell(pair);
-  if (pair) await writeText(TRACKED_PAIR_KEY, JSON.stringify(pair));
-  else await removeKey(TRACKED_PAIR_KEY);
+  if (!pair) return removeWithPhotos(TRACKED_PAIR_KEY);
+  const photos = new Map<string, string>();
+  const value = { ...pair, lines: linesForStorage(pair.lines, photos) };
+  await writeWithPhotos({ key: TRACKED_PAIR_KEY, value, photos });
 }
 
 /** An order just placed: when it holds the tracked lenses again, its boxes join the supply. */

@@ -76,6 +76,23 @@ describe("order history", () => {
     expect((await readOrderHistory()).map((o) => o.orderNumber)).toEqual(numbers);
   });
 
+  it.each([
+    ["missing", undefined],
+    ["the text true", "true"],
+    ["1", 1],
+    ["null", null],
+  ])("reads an order whose confirmation is %s as not received", async (_, confirmed) => {
+    await AsyncStorage.setItem(
+      ORDER_HISTORY_KEY,
+      JSON.stringify([{ ...makeOrder("MV-6"), confirmed }, makeOrder("MV-7")]),
+    );
+    const orders = await readOrderHistory();
+    expect(orders.map((o) => [o.orderNumber, o.confirmed])).toEqual([
+      ["MV-6", false],
+      ["MV-7", true],
+    ]);
+  });
+
   it("records over a corrupted history and can be deleted", async () => {
     await AsyncStorage.setItem(ORDER_HISTORY_KEY, "{oops");
     await recordOrder(makeOrder("MV-300003"));

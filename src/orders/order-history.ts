@@ -1,15 +1,27 @@
 import { useEffect, useState } from "react";
 
 import { parseStoredCart } from "@/cart/cart-rules";
+import {
+  isKeptApart,
+  linesForStorage,
+  linesWithPhotos,
+  removeWithPhotos,
+  setRoomMaker,
+  type StoredValue,
+  writeWithPhotos,
+} from "@/cart/prescription-photos";
 import type { CartItem } from "@/cart/types";
 import { isRecord } from "@/data/records";
 import type { OrderResult, PaymentMethod } from "@/data/types";
-import { readJson, removeKey, writeJson } from "@/platform/storage";
+import { readJson } from "@/platform/storage";
 
 import type { PlacedOrder } from "./types";
 
 export const ORDER_HISTORY_KEY = "order_history_v1";
 export const ORDER_HISTORY_LIMIT = 50;
+// A reorder reaches for the latest orders; older ones give up their web photos to keep the
+// store from filling.
+export const ORDERS_KEEPING_PHOTOS = 5;
 
 /** One order as the checkout sent it, kept on this phone only. */
 export type PastOrder = {
@@ -70,8 +82,53 @@ export function parseOrderHistory(value: unknown): PastOrder[] {
 }
 
 export async function readOrderHistory(): Promise<PastOrder[]> {
-  return parseOrderHistory(await readJson(ORDER_HISTORY_KEY));
+  const orders = parseOrderHistory(await readJson(ORDER_HISTORY_KEY));
+  const shown: PastOrder[] = [];
+  for (const order of orders) shown.push({ ...order, lines: await linesWithPhotos(order.lines) });
+  return shown;
 }
+
+const holdsPhoto = (order: PastOrder) => order.lines.some((l) => isKeptApart(l.prescriptionImage));
+
+function withoutPhotos(order: PastOrder): PastOrder {
+  if (!holdsPhoto(order)) return order;
+  const lines = order.lines.map((line) => {
+    if (!isKeptApart(line.prescriptionImage)) return line;
+    const { prescriptionImage: _photo, ...rest } = line;
+    return rest as CartItem;
+  });
+  return { ...order, lines };
+}
+
+/** The history with web photos only in its newest `keeping` orders. */
+function trimmed(orders: readonly PastOrder[], keeping: number): PastOrder[] {
+  return orders.map((order, index) => (index < keeping ? order : withoutPhotos(order)));
+}
+
+function storedHistory(orders: readonly PastOrder[]): StoredValue {
+  const photos = new Map<string, string>();
+  const value = orders.map((order) => ({ ...order, lines: linesForStorage(order.lines, photos) }));
+  return { key: ORDER_HISTORY_KEY, value, photos };
+}
+
+/** How far down the history photos reach: one past the oldest order that holds one. */
+function keptPhotoOrders(orders: readonly PastOrder[]): number {
+  let reach = 0;
+  orders.forEach((order, index) => {
+    if (holdsPhoto(order)) reach = index + 1;
+  });
+  return reach;
+}
+
+// The cart comes first: when it does not fit, the oldest photos the history keeps go.
+setRoomMaker(async (write) => {
+  const orders = await readOrderHistory();
+  const holding = keptPhotoOrders(orders);
+  for (let keeping = Math.min(holding - 1, ORDERS_KEEPING_PHOTOS); keeping >= 0; keeping--) {
+    if (await write(storedHistory(trimmed(orders, keeping)))) return true;
+  }
+  return false;
+});
 
 // Writes run one after another, so two orders in quick succession never overwrite each other.
 let pending: Promise<unknown> = Promise.resolve();
@@ -82,17 +139,23 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Newest first, at most the limit; resolves once written. */
+/**
+ * Newest first, at most the limit, photos in the newest few only, fewer when the store is short
+ * of room; resolves with the history as written.
+ */
 export function recordOrder(order: PastOrder): Promise<PastOrder[]> {
   return queued(async () => {
     const orders = [order, ...(await readOrderHistory())].slice(0, ORDER_HISTORY_LIMIT);
-    await writeJson(ORDER_HISTORY_KEY, orders);
-    return orders;
+    for (let keeping = ORDERS_KEEPING_PHOTOS; keeping >= 0; keeping--) {
+      const kept = trimmed(orders, keeping);
+      if (await writeWithPhotos(storedHistory(kept))) return kept;
+    }
+    return trimmed(orders, ORDERS_KEEPING_PHOTOS);
   });
 }
 
 export function clearOrderHistory(): Promise<void> {
-  return queued(() => removeKey(ORDER_HISTORY_KEY));
+  return queued(() => removeWithPhotos(ORDER_HISTORY_KEY));
 }
 
 /** The record of an order the checkout has just sent, with the message it composed. */

@@ -36,6 +36,18 @@ describe("reorderInputs", () => {
     expect(reorderNotice(reorder, az)).toBe(az.reorderPriceChanged);
   });
 
+  it("compares with the colour's own price: an unchanged catalogue changes nothing", () => {
+    const pricedHoney = { ...honey, price: 45 };
+    const catalogue = [{ ...colourLens, colors: [pricedHoney] }, solution];
+    const reorder = reorderInputs(
+      [{ ...lensLine, color: pricedHoney, price: 45 }, careLine],
+      catalogue,
+    );
+    expect(reorder.priceChanged).toBe(false);
+    expect(reorder.inputs.map((input) => input.price)).toEqual([45, 18]);
+    expect(reorderNotice(reorder, az)).toBeNull();
+  });
+
   it("keeps the stored price and record of a product the catalogue no longer has, and says so", () => {
     const reorder = reorderInputs(lines, [{ ...solution, price: 20 }]);
     expect(reorder.priceChanged).toBe(true);

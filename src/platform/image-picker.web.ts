@@ -1,5 +1,5 @@
 import { type PhotoAnswer, requestPhoto } from "./photo-request";
-import { KEPT_PHOTO_QUALITY, keptPhotoSize } from "./photo-size";
+import { dataAddressBytes, KEPT_PHOTO_BYTES, KEPT_PHOTO_STEPS, keptPhotoSize } from "./photo-size";
 
 export type { PhotoAnswer } from "./photo-request";
 
@@ -12,24 +12,43 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
+function drawnAt(image: HTMLImageElement, longestSide: number): HTMLCanvasElement | null {
+  const size = keptPhotoSize(image.naturalWidth, image.naturalHeight, longestSide);
+  if (!size) return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext("2d");
+  if (!context) return null;
+  // JPEG has no transparency; a transparent PNG would otherwise turn black.
+  context.fillStyle = "white";
+  context.fillRect(0, 0, size.width, size.height);
+  context.drawImage(image, 0, 0, size.width, size.height);
+  return canvas;
+}
+
 // The browser's blob: address dies with the page, while the cart outlives it: keep a small
 // JPEG copy as a data: address instead, so a stored line still shows its photo after a reload.
+// It travels with the order too, so it is kept within a byte budget.
 async function keepAcrossReloads(uri: string): Promise<string | null> {
   try {
     const image = await loadImage(uri);
-    const size = keptPhotoSize(image.naturalWidth, image.naturalHeight);
-    if (!size) return null;
-    const canvas = document.createElement("canvas");
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext("2d");
-    if (!context) return null;
-    // JPEG has no transparency; a transparent PNG would otherwise turn black.
-    context.fillStyle = "white";
-    context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(image, 0, 0, size.width, size.height);
-    const copy = canvas.toDataURL("image/jpeg", KEPT_PHOTO_QUALITY);
-    return copy.startsWith("data:image/jpeg") ? copy : null;
+    let smallest: string | null = null;
+    let canvas: HTMLCanvasElement | null = null;
+    let drawnSide = 0;
+    for (const { longestSide, quality } of KEPT_PHOTO_STEPS) {
+      if (longestSide !== drawnSide) {
+        canvas = drawnAt(image, longestSide);
+        drawnSide = longestSide;
+      }
+      if (!canvas) return null;
+      const copy = canvas.toDataURL("image/jpeg", quality);
+      if (!copy.startsWith("data:image/jpeg")) return null;
+      if (dataAddressBytes(copy) <= KEPT_PHOTO_BYTES) return copy;
+      if (!smallest || copy.length < smallest.length) smallest = copy;
+    }
+    // A picture too busy for the budget still goes, at its smallest.
+    return smallest;
   } catch {
     return null;
   } finally {

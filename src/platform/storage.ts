@@ -50,3 +50,7 @@ export function writeTextStrict(key: string, value: string): Promise<void> {
 export function removeKeyStrict(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+export function listKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys().catch(() => []);
+}

@@ -126,7 +126,10 @@ describe("CartScreen", () => {
     expect(
       screen.getByText("Kataloqdan istədiyiniz linzaları seçib səbətə əlavə edin."),
     ).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)).toEqual([]);
+    // Each change is written after the one before it.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)).toEqual([]),
+    );
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kataloqa Keç" })));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");

@@ -12,12 +12,12 @@ import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
 import { whatsappChatLink } from "@/data/chat-links";
 import { createOrders } from "@/data/orders";
-import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import {
   type LoopbackServer,
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
+import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import { ORDER_HISTORY_KEY, pastOrderFrom } from "@/orders/order-history";
 import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";
@@ -131,13 +131,13 @@ const successParams = () => navigationRef.getCurrentRoute()?.params as Record<st
 
 const customer = {
   name: "Aysel & Co #1",
-  phone: "+994 5",
+  phone: "+994 50 123 45 67",
   address: "Nizami küç. 45, mənzil 12",
   notes: "",
 };
 
 const NAME = "Zəhmət olmasa ad və soyadınızı daxil edin.";
-const PHONE = "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin.";
+const PHONE = "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.";
 const ADDRESS = "Zəhmət olmasa çatdırılma ünvanını qeyd edin.";
 
 describe("CheckoutScreen", () => {
@@ -155,7 +155,8 @@ describe("CheckoutScreen", () => {
     ["the prefilled '+994 '", { name: "Aysel" }, PHONE],
     ["'+994' alone", { name: "Aysel", phone: "+994" }, PHONE],
     ["an empty phone before the empty address", { name: "Aysel", phone: "" }, PHONE],
-    ["an address of spaces", { name: "Aysel", phone: "+994 5", address: "   " }, ADDRESS],
+    ["a number too short to call", { name: "Aysel", phone: "+994 12", address: "Xətai 7" }, PHONE],
+    ["an address of spaces", { name: "Aysel", phone: "050 123 45 67", address: "   " }, ADDRESS],
   ])("refuses %s and sends nothing", async (_case, typed: Typed, message) => {
     await openCheckout([solution]);
     type(typed);
@@ -198,7 +199,7 @@ describe("CheckoutScreen", () => {
       "",
       "*Sifariş:* A-7731",
       "*Müştəri:* Aysel & Co #1",
-      "*Telefon:* +994 5",
+      "*Telefon:* +994 50 123 45 67",
       "*Ünvan:* Nizami küç. 45, mənzil 12",
       "*Ödəniş:* Qapıda POS",
       "*Məhsullar:*",
@@ -265,6 +266,36 @@ describe("CheckoutScreen", () => {
     expect(holding.waiting).toHaveLength(1);
   });
 
+  it("sends nothing on a tap after the answer while a slow store writes the history", async () => {
+    // A phone's store takes its time; the cart is still full until the history is written.
+    const slowWrites = jest.mocked(AsyncStorage.setItem);
+    const quickWrite = slowWrites.getMockImplementation();
+    slowWrites.mockClear().mockImplementation(async (key, value) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    try {
+      server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-2" } } });
+      await openCheckout([lenses, solution]);
+      type(customer);
+      fireEvent.press(confirmButton());
+      await waitFor(() =>
+        expect(slowWrites.mock.calls.map(([key]) => key)).toContain(ORDER_HISTORY_KEY),
+      );
+      expect(server.requests).toHaveLength(1);
+      expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+      expect(screen.getByText("2 növ")).toBeTruthy();
+      fireEvent.press(confirmButton());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"), {
+        timeout: 3000,
+      });
+      await settle(50);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      slowWrites.mockImplementation(quickWrite);
+    }
+  });
+
   it("back from the success screen, an empty cart is refused instead of sent", async () => {
     server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-1" } } });
     await openCheckout([solution]);
@@ -295,6 +326,7 @@ describe("CheckoutScreen and the order history", () => {
 
   it.each([
     ["confirmed", { body: { success: true, data: { orderNumber: "A-9" } } }, true],
+    ["received yet unnumbered", { body: { success: true } }, true],
     ["unconfirmed", { status: 500, body: { success: false } }, false],
   ])("keeps a %s order with the exact lines sent", async (_case, answer, confirmed) => {
     server.answer("/api/orders", answer);
@@ -304,6 +336,8 @@ describe("CheckoutScreen and the order history", () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
     const [order] = await history();
     const params = successParams();
+    expect(params.confirmed).toBe(confirmed);
+    expect(screen.queryByText("Sifarişiniz hələ mağazaya çatmayıb") === null).toBe(confirmed);
     expect(order).toMatchObject({
       orderNumber: params.orderNumber,
       confirmed,

@@ -1,10 +1,11 @@
+import { useFocusEffect } from "@react-navigation/native";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ArrowRight from "lucide-react-native/icons/arrow-right";
 import History from "lucide-react-native/icons/history";
 import MapPin from "lucide-react-native/icons/map-pin";
 import Phone from "lucide-react-native/icons/phone";
 import User from "lucide-react-native/icons/user";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
@@ -45,6 +46,14 @@ export function CheckoutScreen() {
   const set = (field: keyof CheckoutForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
+  // Back from the success screen the cart is empty and drawn so: the button may answer again.
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+      setBusy(false);
+    }, []),
+  );
+
   const handlePlaceOrder = async () => {
     if (sending.current) return;
     const problem = checkoutProblem(form, cart.length, locale);
@@ -52,6 +61,8 @@ export function CheckoutScreen() {
       showAlert(problem.title, problem.message);
       return;
     }
+    // Held until the screen has left: while the history is written the cart is still full, and a
+    // tap then would send the same order again.
     sending.current = true;
     setBusy(true);
     const order = placedOrder(form, cart, totalAmount);
@@ -61,9 +72,11 @@ export function CheckoutScreen() {
       order.totalAmount,
       order.discount,
     );
-    sending.current = false;
-    setBusy(false);
-    if (!result.success) return;
+    if (!result.success) {
+      sending.current = false;
+      setBusy(false);
+      return;
+    }
     const waText = composeOrderMessage(result.orderNumber, order);
     // Kept before the cart is emptied, so no order sent is ever missing from the history.
     await recordOrder(pastOrderFrom(order, result, deliveryFee, waText));

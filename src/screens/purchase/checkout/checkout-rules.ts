@@ -25,6 +25,26 @@ export const INITIAL_CHECKOUT_FORM: CheckoutForm = {
 
 export type CheckoutProblem = { title: string; message: string };
 
+// Written the way people write numbers: spaces, dashes and brackets between the digits.
+const PHONE_SEPARATORS = /[\s\-()]/g;
+const AZERBAIJANI_PHONE = /^(?:\+994|0)\d{9}$/;
+
+/** An Azerbaijani number the shop can call: "+994" or a leading 0, then the 9 digits. */
+export function isReachablePhone(phone: string): boolean {
+  return AZERBAIJANI_PHONE.test(phone.replace(PHONE_SEPARATORS, ""));
+}
+
+function phoneProblem(locale: Locale): CheckoutProblem {
+  return {
+    title: errorTitle(locale),
+    message: pick(locale, {
+      az: "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.",
+      ru: "Пожалуйста, укажите номер телефона полностью, например: +994 50 123 45 67.",
+      en: "Please enter your full phone number, for example +994 50 123 45 67.",
+    }),
+  };
+}
+
 /** The first reason the order cannot go yet, in the order the customer is asked; null when none. */
 export function checkoutProblem(
   form: CheckoutForm,
@@ -56,10 +76,7 @@ export function checkoutProblem(
       }),
     };
   }
-  const phone = form.phone.trim();
-  if (phone === "" || phone === "+994") {
-    return { title: "Xəta", message: "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin." };
-  }
+  if (!isReachablePhone(form.phone)) return phoneProblem(locale);
   if (form.address.trim() === "") {
     return {
       title: errorTitle(locale),

@@ -1,7 +1,12 @@
 import type { CartItem } from "@/cart/types";
 import { makeProduct } from "@/test/fixtures";
 
-import { checkoutProblem, INITIAL_CHECKOUT_FORM, placedOrder } from "./checkout-rules";
+import {
+  checkoutProblem,
+  INITIAL_CHECKOUT_FORM,
+  isReachablePhone,
+  placedOrder,
+} from "./checkout-rules";
 import { composeOrderMessage, paymentLabel } from "./order-message";
 
 const lenses: CartItem = {
@@ -78,16 +83,16 @@ describe("composeOrderMessage", () => {
 const filled = {
   ...INITIAL_CHECKOUT_FORM,
   name: "Aysel",
-  phone: "+994 5",
+  phone: "+994 50 123 45 67",
   address: "Nizami küç. 45",
 };
 const NAME = "Zəhmət olmasa ad və soyadınızı daxil edin.";
-const PHONE = "Zəhmət olmasa əlaqə telefon nömrənizi daxil edin.";
+const PHONE = "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.";
 const ADDRESS = "Zəhmət olmasa çatdırılma ünvanını qeyd edin.";
 
 describe("checkoutProblem", () => {
   it.each([
-    ["a filled form with '+994 5'", filled, null],
+    ["a filled form", filled, null],
     ["nothing typed: the name first", INITIAL_CHECKOUT_FORM, NAME],
     ["a name of spaces, no phone or address", { ...INITIAL_CHECKOUT_FORM, name: "   " }, NAME],
     ["the prefilled '+994 '", { ...filled, phone: "+994 " }, PHONE],
@@ -105,6 +110,52 @@ describe("checkoutProblem", () => {
   });
 
   it.each([
+    "+994 50 123 45 67",
+    "+994501234567",
+    " +994 55 220 40 60 ",
+    "+994 (50) 123-45-67",
+    "+994-12-345-67-89",
+    "050 123 45 67",
+    "0501234567",
+    "(050) 123-45-67",
+  ])("accepts the telephone %p", (phone) => {
+    expect(isReachablePhone(phone)).toBe(true);
+    expect(checkoutProblem({ ...filled, phone }, 1, "az")).toBeNull();
+  });
+
+  it.each([
+    "",
+    "+994",
+    "+994 ",
+    "123",
+    "abc",
+    "+994 12",
+    "+994 5",
+    "+994 50 123 45 6",
+    "+994 50 123 45 678",
+    "+994 050 123 45 67",
+    "994 50 123 45 67",
+    "50 123 45 67",
+    "00994 50 123 45 67",
+    "+7 912 345 67 89",
+    "+994 50 123 45 6a",
+    "+994 50 123.45.67",
+  ])("refuses the telephone %p", (phone) => {
+    expect(isReachablePhone(phone)).toBe(false);
+    expect(checkoutProblem({ ...filled, phone }, 1, "az")).toEqual({
+      title: "Xəta",
+      message: PHONE,
+    });
+  });
+
+  it.each([
+    ["ru", "Ошибка", "Пожалуйста, укажите номер телефона полностью, например: +994 50 123 45 67."],
+    ["en", "Error", "Please enter your full phone number, for example +994 50 123 45 67."],
+  ] as const)("asks for the whole number with an example in %s", (locale, title, message) => {
+    expect(checkoutProblem({ ...filled, phone: "123" }, 1, locale)).toEqual({ title, message });
+  });
+
+  it.each([
     ["az", "Səbətiniz boşdur"],
     ["ru", "Корзина пуста"],
     ["en", "Your cart is empty"],
@@ -118,7 +169,7 @@ describe("checkoutProblem", () => {
     expect(placedOrder(form, [lenses], 113)).toEqual({
       customer: {
         name: " Aysel ",
-        phone: "+994 5",
+        phone: "+994 50 123 45 67",
         address: "Nizami küç. 45",
         notes: "",
         paymentMethod: "cash_on_delivery",

@@ -9,6 +9,7 @@ import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
 import { allProducts } from "@/data/builtin-content";
 import type { Product } from "@/data/types";
+import { fileSystemFake } from "@/platform/testing/file-system-fake";
 import { imagePickerFake } from "@/platform/testing/image-picker-fake";
 import { makeProduct, settle } from "@/test/fixtures";
 
@@ -272,7 +273,8 @@ describe("prescription photo", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     const [line] = await storedCart();
-    if (attached) expect(line.prescriptionImage).toBe("file:///data/rx-1.jpg");
+    if (attached)
+      expect(line.prescriptionImage).toBe(fileSystemFake.copyOf("file:///data/rx-1.jpg"));
     else expect(line).not.toHaveProperty("prescriptionImage");
   });
 
@@ -286,7 +288,9 @@ describe("prescription photo", () => {
     expect(screen.getByTestId("prescription-attached")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
-    expect((await storedCart())[0].prescriptionImage).toBe("file:///data/first.jpg");
+    expect((await storedCart())[0].prescriptionImage).toBe(
+      fileSystemFake.copyOf("file:///data/first.jpg"),
+    );
 
     imagePickerFake.setPermission("camera", true);
     imagePickerFake.answerNext("camera", imagePickerFake.picked("file:///data/second.jpg"));
@@ -294,6 +298,8 @@ describe("prescription photo", () => {
     await settle();
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     await waitFor(async () => expect(await storedCart()).toHaveLength(2));
-    expect((await storedCart())[1].prescriptionImage).toBe("file:///data/second.jpg");
+    expect((await storedCart())[1].prescriptionImage).toBe(
+      fileSystemFake.copyOf("file:///data/second.jpg"),
+    );
   });
 });

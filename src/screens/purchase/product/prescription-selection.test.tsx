@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { CART_STORAGE_KEY, CartProvider, useCart } from "@/cart/CartProvider";
@@ -310,8 +310,11 @@ describe("adding", () => {
     const { id: _b, ...secondContent } = second;
     expect(firstContent).toEqual(secondContent);
     expect(result.current.totalCount).toBe(6);
+    // Each change is written after the one before it.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)).toHaveLength(2),
+    );
     const stored = JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!);
-    expect(stored).toHaveLength(2);
     expect(stored[0]).not.toHaveProperty("prescriptionImage");
   });
 });
