@@ -122,10 +122,10 @@ test("colour lens: colour and powers per eye, a gallery photo that survives a re
   await sheetAtRest(page);
   await screenshot(page, "product-detail-power-sheet");
   await expectNoAxeViolations(page, "power sheet");
-  await page.getByRole("button", { name: "-3.50", exact: true }).click();
+  await page.getByRole("radio", { name: "-3.50", exact: true }).click();
   await page.getByText("Optik Güc Seçin (SPH)").waitFor({ state: "detached" });
   await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
-  await page.getByRole("button", { name: "+1.00", exact: true }).click();
+  await page.getByRole("radio", { name: "+1.00", exact: true }).click();
   await page.getByRole("button", { name: "Sol Göz (OS): +1.00" }).waitFor();
   await page.getByRole("button", { name: "Qutu sayını artır, sol göz" }).click();
   const bar = page.getByTestId("detail-bottom-bar");
@@ -246,10 +246,10 @@ test("from the catalogue to the order number: the shop receives the line as chos
     await page.getByRole("radio", { name: "Gray", exact: true }).click();
     await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
     await page.getByRole("button", { name: "Sağ Göz (OD): -2.00" }).click();
-    await page.getByRole("button", { name: "-3.50", exact: true }).click();
+    await page.getByRole("radio", { name: "-3.50", exact: true }).click();
     await page.getByText("Optik Güc Seçin (SPH)").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
-    await page.getByRole("button", { name: "+1.00", exact: true }).click();
+    await page.getByRole("radio", { name: "+1.00", exact: true }).click();
     await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
     await dismissAlert(page, "Səbətə Əlavə Edildi", "Səbətə keç");
 

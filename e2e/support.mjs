@@ -146,8 +146,8 @@ export async function launchBrowser() {
 }
 
 /** A phone-sized page that may reach loopback only, with the given store keys seeded before load. */
-export async function openApp(browser, appUrl, { storage = {} } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+export async function openApp(browser, appUrl, { storage = {}, viewport = PHONE } = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.route("**/*", (route) => {
     const { hostname } = new URL(route.request().url());
     if (hostname === "127.0.0.1" || hostname === "localhost") return route.continue();

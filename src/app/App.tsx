@@ -11,6 +11,7 @@ import {
   installForegroundPresentationPolicy,
 } from "@/lenscare/lens-reminders";
 import { AlertHost } from "@/platform/alert";
+import { AppColumn } from "@/ui/AppColumn";
 
 import { AppNavigator } from "./AppNavigator";
 
@@ -40,7 +41,9 @@ export function App() {
       <LanguageProvider>
         <CartProvider>
           <StatusBar style="dark" />
-          <AppNavigator />
+          <AppColumn>
+            <AppNavigator />
+          </AppColumn>
           <AlertHost />
         </CartProvider>
       </LanguageProvider>

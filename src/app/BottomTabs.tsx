@@ -5,7 +5,7 @@ import House from "lucide-react-native/icons/house";
 import Layers from "lucide-react-native/icons/layers";
 import Phone from "lucide-react-native/icons/phone";
 import ShoppingBag from "lucide-react-native/icons/shopping-bag";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useCart } from "@/cart/CartProvider";
@@ -16,6 +16,7 @@ import { HomeScreen } from "@/screens/browse/HomeScreen";
 import { BlogListScreen } from "@/screens/info/BlogListScreen";
 import { ContactScreen } from "@/screens/info/ContactScreen";
 import { CartScreen } from "@/screens/purchase/cart/CartScreen";
+import { columnWidth } from "@/ui/AppColumn";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 
@@ -54,6 +55,7 @@ export function BottomTabs() {
   const { t } = useLanguage();
   const { totalCount } = useCart();
   const { bottom } = useSafeAreaInsets();
+  const tabWidth = columnWidth(useWindowDimensions().width) / TABS.length;
   return (
     <Tab.Navigator
       screenLayout={boundedScreen}
@@ -61,7 +63,7 @@ export function BottomTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
-        tabBarLabelStyle: styles.label,
+        tabBarLabelStyle: [styles.label, { maxWidth: tabWidth - LABEL_OVERHANG }],
         // The library puts the label beside the icon from 768 points up; keep it below.
         tabBarLabelPosition: "below-icon",
         // Room for the label's descenders ("Kataloq") under the icon on every platform.
@@ -91,6 +93,10 @@ export function BottomTabs() {
   );
 }
 
+// The label may reach into the tab's side padding: "Ana Səhifə" needs nearly the whole tab on a
+// 360-point phone, and the web's one-line text is otherwise held to the padded width.
+const LABEL_OVERHANG = 4;
+
 const styles = StyleSheet.create({
-  label: { fontSize: 11, lineHeight: 15, fontWeight: "700" },
+  label: { fontSize: 11, lineHeight: 15, fontWeight: "700", marginHorizontal: -LABEL_OVERHANG },
 });

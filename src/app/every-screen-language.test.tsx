@@ -6,12 +6,12 @@ import { PLANO_POWER, shownPower } from "@/cart/line-texts";
 import { allProducts, builtinSettings } from "@/data/builtin-content";
 import { announcementText } from "@/data/localized";
 import { createOrders } from "@/data/orders";
-import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import {
   type LoopbackServer,
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
+import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import type { Product } from "@/data/types";
 import type { Locale } from "@/i18n/locale";
 import { az, translations } from "@/i18n/translations";

@@ -41,7 +41,7 @@ export function PeriodCard(props: PeriodCardProps) {
           <StatusIcon size={22} color={look.icon} />
         </View>
         <View style={styles.headText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="tracked-lens-name">
             {period.lensName}
           </Text>
           <Text style={styles.plan}>{texts.planLine(period.totalDays, status.daysPassed)}</Text>

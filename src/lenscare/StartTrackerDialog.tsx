@@ -3,6 +3,7 @@ import X from "lucide-react-native/icons/x";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { Locale } from "@/i18n/locale";
+import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
 import { pairLabel, type PastPair } from "./tracked-pair";
@@ -29,6 +30,7 @@ type StartTrackerDialogProps = {
 export function StartTrackerDialog(props: StartTrackerDialogProps) {
   const { visible, locale, chosenDays, typedName, onConfirm, onClose } = props;
   const texts = trackerTexts(locale);
+  const { focused: nameFocused, ...nameFocus } = useFocusRing();
   return (
     // The backdrop is no button: only the X and the back action close the dialog.
     <Modal
@@ -114,7 +116,8 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
               placeholder={texts.namePlaceholder}
               placeholderTextColor={colors.textMuted}
               aria-label={texts.nameLabel}
-              style={styles.input}
+              {...nameFocus}
+              style={[styles.input, nameFocused && focusRing]}
             />
 
             <Pressable
@@ -194,6 +197,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
     backgroundColor: colors.background,
+    ...withoutBrowserOutline,
   },
   confirm: {
     flexDirection: "row",

@@ -46,6 +46,8 @@ export const colors = {
   darkDivider: "rgba(255, 255, 255, 0.12)",
   // textMuted is 4.34:1 on chipGrey; text on that grey needs at least 4.5:1 (this is 7:1).
   textOnGrey: "#475569",
+  // Around the app's column in a window wider than a phone.
+  surround: "#e8edf3",
 } as const;
 
 export const spacing = {

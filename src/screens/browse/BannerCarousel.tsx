@@ -80,7 +80,7 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
                 ) : null}
                 <Text style={styles.title}>{texts.title}</Text>
                 {texts.subtitle ? (
-                  <Text style={styles.subtitle} numberOfLines={2}>
+                  <Text style={styles.subtitle} numberOfLines={3} testID="banner-subtitle">
                     {texts.subtitle}
                   </Text>
                 ) : null}

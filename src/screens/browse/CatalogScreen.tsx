@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from "react-native";
 
@@ -17,6 +18,8 @@ import { fetchProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { LargeSpinner } from "@/platform/spinner";
+import { columnWidth } from "@/ui/AppColumn";
+import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
@@ -108,6 +111,11 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 
   const products = answer?.products ?? [];
+  const searchFocus = useFocusRing();
+
+  // A fixed width, so a lone result in the last row keeps the size of its neighbours.
+  const { width: windowWidth } = useWindowDimensions();
+  const cardWidth = catalogCardWidth(columnWidth(windowWidth));
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate("ProductDetail", { product }),
@@ -115,9 +123,9 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<Product>) => (
-      <ProductCardComponent product={item} onPress={openProduct} />
+      <ProductCardComponent product={item} onPress={openProduct} cardWidth={cardWidth} />
     ),
-    [openProduct],
+    [openProduct, cardWidth],
   );
 
   // The same element every time, so a keystroke does not redraw the header.
@@ -127,11 +135,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     <View style={styles.screen}>
       {header}
 
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, searchFocus.focused && focusRing]}>
         <Search size={18} color={colors.inactive} />
         <TextInput
           value={searchText}
           onChangeText={handleSearchChange}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           placeholder={t.searchPlaceholder}
           placeholderTextColor={colors.inactive}
           style={styles.searchInput}
@@ -195,6 +205,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 }
 
+const GRID_PADDING = spacing.lg;
+const GRID_GAP = spacing.sm;
+
+function catalogCardWidth(width: number): number {
+  return Math.floor((width - 2 * GRID_PADDING - GRID_GAP) / 2);
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   searchBox: {
@@ -210,11 +227,20 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: spacing.sm },
+  // As tall as its box, so a tap anywhere in the box lands in the field.
+  searchInput: {
+    flex: 1,
+    alignSelf: "stretch",
+    minHeight: MIN_TOUCH,
+    fontSize: 14,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+    ...withoutBrowserOutline,
+  },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },
   emptyHint: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted, textAlign: "center" },
-  grid: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
-  gridRow: { alignItems: "stretch" },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: spacing.xl, gap: spacing.sm },
+  gridRow: { alignItems: "stretch", gap: GRID_GAP },
 });

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { colors, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { type CatalogChip, chipLabel } from "./catalog-filters";
 
@@ -34,14 +34,14 @@ function Chips({ chips, selectedValue, onSelect, kind }: Props) {
               role="radio"
               aria-checked={selected}
               onPress={() => onSelect(chip.value)}
-              style={[look.chip, selected && look.selected]}
-              // Keeps the touch target at 44 points while the chips stay slim.
-              hitSlop={{ top: kind === "category" ? 4 : 7, bottom: kind === "category" ? 4 : 7 }}
+              style={styles.target}
               testID={`${kind}-chip-${chip.value || "all"}`}
             >
-              <Text style={[look.text, selected && styles.selectedText]}>
-                {chipLabel(chip, locale)}
-              </Text>
+              <View style={[look.chip, selected && look.selected]}>
+                <Text style={[look.text, selected && styles.selectedText]}>
+                  {chipLabel(chip, locale)}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -55,9 +55,12 @@ export const ChipRow = memo(Chips);
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 0 },
-  row: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  // The rows' own spacing gives way to the targets' transparent margins around the slim chips.
+  row: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   group: { flexDirection: "row", gap: spacing.sm },
-  typeRow: { paddingTop: spacing.sm, paddingBottom: spacing.sm },
+  typeRow: { paddingTop: 0, paddingBottom: spacing.xxs },
+  // A full touch target; the chip is drawn in its middle.
+  target: { minHeight: MIN_TOUCH, justifyContent: "center" },
   selectedText: { color: colors.white },
 });
 

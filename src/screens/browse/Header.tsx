@@ -35,6 +35,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
 
       <View style={styles.end}>
         <View style={styles.switch} role="radiogroup">
+          <View style={styles.track} />
           {LOCALES.map((code) => {
             const current = code === locale;
             return (
@@ -44,12 +45,13 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
                 aria-checked={current}
                 aria-label={code.toUpperCase()}
                 onPress={() => setLocale(code)}
-                style={[styles.localeButton, current && styles.localeButtonCurrent]}
-                hitSlop={{ top: 8, bottom: 8 }}
+                style={styles.localeTarget}
               >
-                <Text style={[styles.localeText, current && styles.localeTextCurrent]}>
-                  {code.toUpperCase()}
-                </Text>
+                <View style={[styles.localeButton, current && styles.localeButtonCurrent]}>
+                  <Text style={[styles.localeText, current && styles.localeTextCurrent]}>
+                    {code.toUpperCase()}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -94,14 +96,23 @@ const styles = StyleSheet.create({
   wordmark: { fontSize: 20, fontWeight: "900", color: colors.text, letterSpacing: -0.5 },
   wordmarkAccent: { color: colors.accent },
   end: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: spacing.sm },
-  switch: {
-    flexDirection: "row",
+  // Each language is a full touch target; the slim grey track and pills are drawn inside them.
+  switch: { flexDirection: "row", paddingHorizontal: 1 },
+  track: {
+    ...StyleSheet.absoluteFill,
+    top: 5,
+    bottom: 5,
     backgroundColor: colors.chipGrey,
     borderRadius: radius.pill,
-    padding: 3,
+  },
+  localeTarget: {
+    minWidth: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
   },
   localeButton: {
-    minWidth: 34,
+    minWidth: 40,
     height: 28,
     paddingHorizontal: spacing.sm,
     borderRadius: radius.pill,

@@ -190,8 +190,8 @@ describe("HomeScreen product sections", () => {
     });
     await openHome();
     await waitFor(() => expect(cardIds("recommended-section")).toEqual(["l1", "l2", "l3", "l4"]));
-    // The jest window is 750 points wide: floor((750 - 42) / 2).
-    expect(screen.getByTestId("product-card-l1")).toHaveStyle({ width: 354 });
+    // The jest window is 750 points wide; the app's column stops at 560: floor((560 - 42) / 2).
+    expect(screen.getByTestId("product-card-l1")).toHaveStyle({ width: 259 });
     // Featured cards carry the recommendation badge.
     expect(within(screen.getByTestId("product-card-l1")).getByText("TÖVSİYƏ")).toBeTruthy();
   });
@@ -242,13 +242,14 @@ describe("HomeScreen banners", () => {
     expect(dots).toHaveAccessibleName("Banner 1 of 3");
     const row = screen.getByTestId("banner-row");
     const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
-    // Banners are 750 - 32 = 718 points wide; the swipe passes the middle of the second page.
+    // Banners are 560 - 32 = 528 points wide in the jest window's column; the swipe passes the
+    // middle of the second page.
     fireEvent.scroll(row, at(300));
-    fireEvent.scroll(row, at(1000));
+    fireEvent.scroll(row, at(800));
     expect(dots).toHaveAccessibleName("Banner 1 of 3");
-    fireEvent(row, "momentumScrollEnd", at(718 * 1.4));
+    fireEvent(row, "momentumScrollEnd", at(528 * 1.4));
     expect(dots).toHaveAccessibleName("Banner 2 of 3");
-    fireEvent(row, "momentumScrollEnd", at(718 * 1.6));
+    fireEvent(row, "momentumScrollEnd", at(528 * 1.6));
     expect(dots).toHaveAccessibleName("Banner 3 of 3");
 
     fireEvent.press(screen.getByTestId("banner-s3"));

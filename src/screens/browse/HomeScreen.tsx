@@ -9,6 +9,7 @@ import { pick } from "@/i18n/locale";
 import { onTrackerWanted } from "@/lenscare/reminder-taps";
 import { SmartLensTracker } from "@/lenscare/SmartLensTracker";
 import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
+import { columnWidth } from "@/ui/AppColumn";
 import { colors, spacing } from "@/ui/theme";
 
 import { BannerCarousel } from "./BannerCarousel";
@@ -32,7 +33,7 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   // Taken once: the screen lives for the whole run.
-  const [sizes] = useState(() => homeSizes(Dimensions.get("window").width));
+  const [sizes] = useState(() => homeSizes(columnWidth(Dimensions.get("window").width)));
   const [data, setData] = useState<HomeData>(NOTHING_LOADED);
   const [refreshing, setRefreshing] = useState(false);
   const [activeBanner, setActiveBanner] = useState(0);

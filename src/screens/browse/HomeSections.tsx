@@ -8,6 +8,7 @@ import type { AppNavigation } from "@/app/app-navigation";
 import { HOME_CONSULTATION_MESSAGE, openWhatsAppChat } from "@/data/chat-links";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { keepAmountsWhole } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { CATEGORY_TILES, CONSULTATION_TEXT, CONSULTATION_TITLE } from "./home-content";
@@ -16,8 +17,9 @@ export function AnnouncementBar({ text }: { text: string }) {
   return (
     <View style={styles.announcement} testID="announcement">
       <Sparkles size={14} color={colors.amber} />
-      <Text style={styles.announcementText} numberOfLines={1}>
-        {text}
+      {/* Two lines, centred: the offer's condition is its point, so it is never cut. */}
+      <Text style={styles.announcementText} numberOfLines={2}>
+        {keepAmountsWhole(text)}
       </Text>
     </View>
   );
@@ -145,7 +147,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.dark,
   },
-  announcementText: { flexShrink: 1, color: colors.white, fontSize: 12, fontWeight: "700" },
+  announcementText: {
+    flexShrink: 1,
+    color: colors.white,
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: "700",
+    textAlign: "center",
+  },
   search: {
     flexDirection: "row",
     alignItems: "center",

@@ -108,42 +108,49 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
       >
         <View style={styles.picture}>
           <CardPicture images={product.images} />
-          {hasLead || colorCount > 0 ? (
+          {hasLead ? (
             <View style={styles.badges} pointerEvents="none">
-              {hasLead ? (
-                <View style={styles.badgeGroup}>
-                  {badge === "recommended" ? (
-                    <View style={[styles.badge, styles.recommended]}>
-                      <Sparkles size={10} color={colors.white} />
-                      <Text style={styles.badgeText}>{recommendedText(locale)}</Text>
-                    </View>
-                  ) : badge === "bestSeller" ? (
-                    <Text style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</Text>
-                  ) : null}
-                  {discount !== null ? (
-                    <Text style={[styles.pill, styles.discount, styles.badgeText]}>
-                      -{discount}%
+              <View style={styles.badgeGroup} testID="card-badges">
+                {badge === "recommended" ? (
+                  <View style={[styles.badge, styles.recommended]}>
+                    <Sparkles size={10} color={colors.white} />
+                    <Text style={styles.badgeText} numberOfLines={1}>
+                      {recommendedText(locale)}
                     </Text>
-                  ) : null}
-                </View>
-              ) : null}
-              {colorCount > 0 ? (
-                <Text style={[styles.pill, styles.colorCount, styles.colorCountText]}>
-                  {colorCountText(colorCount, locale)}
-                </Text>
-              ) : null}
+                  </View>
+                ) : badge === "bestSeller" ? (
+                  <Text style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</Text>
+                ) : null}
+                {discount !== null ? (
+                  <Text style={[styles.pill, styles.discount, styles.badgeText]}>-{discount}%</Text>
+                ) : null}
+              </View>
             </View>
+          ) : null}
+          {/* In the picture's lower corner, so the lead badges keep the top row to themselves. */}
+          {colorCount > 0 ? (
+            <Text
+              style={[styles.pill, styles.colorCount, styles.colorCountText]}
+              numberOfLines={1}
+              pointerEvents="none"
+            >
+              {colorCountText(colorCount, locale)}
+            </Text>
           ) : null}
         </View>
 
         <View style={styles.body}>
           <View style={styles.brandRow}>
-            <Text style={styles.brand} numberOfLines={1}>
+            <Text style={styles.brand} numberOfLines={1} testID="card-brand">
               {product.brand?.toUpperCase()}
             </Text>
-            {wear ? <Text style={[styles.wearPill, styles.wearText]}>{wear}</Text> : null}
+            {wear ? (
+              <Text style={[styles.wearPill, styles.wearText]} numberOfLines={1}>
+                {wear}
+              </Text>
+            ) : null}
           </View>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="card-name">
             {name}
           </Text>
           <Text style={styles.price}>
@@ -210,8 +217,10 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "flex-start",
   },
-  badgeGroup: { flexDirection: "row", gap: spacing.xs, flexShrink: 1, flexWrap: "wrap" },
+  // One row: the discount stays beside the lead badge, which gives way if the card is narrow.
+  badgeGroup: { flexDirection: "row", gap: spacing.xs, flexShrink: 1 },
   badge: {
+    flexShrink: 1,
     flexDirection: "row",
     alignItems: "center",
     gap: 3,
@@ -231,17 +240,20 @@ const styles = StyleSheet.create({
   bestSeller: { backgroundColor: colors.dark },
   discount: { backgroundColor: colors.badge },
   colorCount: {
-    marginLeft: "auto",
+    position: "absolute",
+    right: spacing.sm,
+    bottom: spacing.sm,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  badgeText: { color: colors.white, fontSize: 9, fontWeight: "800" },
+  badgeText: { flexShrink: 1, color: colors.white, fontSize: 9, fontWeight: "800" },
   colorCountText: { color: colors.textBody, fontSize: 9, fontWeight: "700" },
   body: { paddingHorizontal: spacing.sm + 2, paddingVertical: spacing.sm, gap: 2 },
   brandRow: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
   brand: { flex: 1, fontSize: 10, fontWeight: "700", color: colors.textMuted, letterSpacing: 0.5 },
   wearPill: {
+    maxWidth: "60%",
     backgroundColor: colors.accentSoft,
     borderRadius: radius.pill,
     paddingHorizontal: 6,

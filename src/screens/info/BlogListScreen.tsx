@@ -76,7 +76,7 @@ export function BlogListScreen() {
                   ) : null}
                 </View>
                 <Text style={styles.cardTitle}>{title}</Text>
-                <Text style={styles.excerpt} numberOfLines={2}>
+                <Text style={styles.excerpt} numberOfLines={2} testID="blog-excerpt">
                   {localizedText(post, "excerpt", locale)}
                 </Text>
               </View>

@@ -45,7 +45,7 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="cart-line-name">
             {name}
           </Text>
           <Pressable

@@ -2,6 +2,7 @@ import type { LucideIcon } from "lucide-react-native";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from "react-native";
 
+import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 export function CheckoutCard({ title, children }: { title: string; children: ReactNode }) {
@@ -18,14 +19,16 @@ export function CheckoutCard({ title, children }: { title: string; children: Rea
 type FieldProps = TextInputProps & { label: string; icon?: LucideIcon };
 
 /** A labelled input; the label is also what a screen reader speaks for it. */
-export function CheckoutField({ label, icon: Icon, style, ...input }: FieldProps) {
+export function CheckoutField({ label, icon: Icon, style, onFocus, onBlur, ...input }: FieldProps) {
+  const { focused, ...focusHandlers } = useFocusRing({ onFocus, onBlur });
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
+      <View style={[styles.box, focused && focusRing]}>
         {Icon ? <Icon size={18} color={colors.textMuted} /> : null}
         <TextInput
           {...input}
+          {...focusHandlers}
           aria-label={label}
           placeholderTextColor={colors.textMuted}
           style={[styles.input, style]}
@@ -55,5 +58,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.sm },
+  // As tall as its box, so a tap anywhere in the box lands in the field.
+  input: {
+    flex: 1,
+    alignSelf: "stretch",
+    minHeight: MIN_TOUCH,
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+    ...withoutBrowserOutline,
+  },
 });

@@ -3,10 +3,11 @@ import { useState } from "react";
 import { Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
+import { columnWidth } from "@/ui/AppColumn";
 import { colors, surfaceCard } from "@/ui/theme";
 
 // Read once at start, as the stage keeps its size for the whole run.
-const STAGE_WIDTH = Dimensions.get("window").width - 32;
+const STAGE_WIDTH = columnWidth(Dimensions.get("window").width) - 32;
 
 export function DetailPicture({ uri, label }: { uri: string; label: string }) {
   // A picture that fails gives way to the placeholder, and that to a quiet glyph.

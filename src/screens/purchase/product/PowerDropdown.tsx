@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-type Props = { label: string; power: string; onPress: () => void };
+type Props = { label: string; power: string; onPress: () => void; testID?: string };
 
-export function PowerDropdown({ label, power, onPress }: Props) {
+export function PowerDropdown({ label, power, onPress, testID }: Props) {
   return (
     <Pressable
       role="button"
       aria-label={`${label} ${power}`}
       onPress={onPress}
       style={styles.dropdown}
+      testID={testID}
     >
       <Text style={styles.power}>{power}</Text>
       <ChevronDown size={18} color={colors.textMuted} />

@@ -1,9 +1,20 @@
-import { useEffect, useState } from "react";
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import Check from "lucide-react-native/icons/check";
+import { useEffect, useRef, useState } from "react";
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { shownPower } from "@/cart/line-texts";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { ModalColumn } from "@/ui/AppColumn";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { detailTexts } from "./product-detail-rules";
@@ -11,11 +22,15 @@ import { detailTexts } from "./product-detail-rules";
 type Props = {
   visible: boolean;
   options: readonly string[];
+  /** The power chosen so far; marked, and scrolled into view when the sheet opens. */
+  current?: string;
+  /** Whom the choice is for: one eye, or both. */
+  eyeLabel?: string;
   onChoose: (power: string) => void;
   onClose: () => void;
 };
 
-export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
+export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onClose }: Props) {
   const { bottom } = useSafeAreaInsets();
   const { locale } = useLanguage();
   const texts = detailTexts(locale);
@@ -30,50 +45,87 @@ export function PowerSheet({ visible, options, onChoose, onClose }: Props) {
     shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }),
   );
 
+  // Once per opening, the current row is brought to the middle of the list.
+  const list = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+  useEffect(() => {
+    if (visible) scrolled.current = false;
+  }, [visible]);
+  const handleCurrentLayout = (event: LayoutChangeEvent) => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    const { y, height } = event.nativeEvent.layout;
+    list.current?.scrollTo({ y: Math.max(0, y - (LIST_HEIGHT - height) / 2), animated: false });
+  };
+
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Animated.View style={[styles.backdrop, { opacity: shown }]} />
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: bottom + spacing.lg, transform: [{ translateY: rise }] },
-          ]}
-          testID="power-sheet"
-        >
-          <View style={styles.top}>
-            <Text style={styles.title} role="heading">
-              {texts.sheetTitle}
-            </Text>
-            <Pressable
-              role="button"
-              aria-label={texts.close}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Text style={styles.closeText}>{texts.close}</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list}>
-            {options.map((power) => (
+      <ModalColumn>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              styles.sheet,
+              { paddingBottom: bottom + spacing.lg, transform: [{ translateY: rise }] },
+            ]}
+            testID="power-sheet"
+          >
+            <View style={styles.top}>
+              <View style={styles.titles}>
+                <Text style={styles.title} role="heading">
+                  {texts.sheetTitle}
+                </Text>
+                {eyeLabel ? (
+                  <Text style={styles.eye} testID="power-sheet-eye">
+                    {eyeLabel}
+                  </Text>
+                ) : null}
+              </View>
               <Pressable
-                key={power}
                 role="button"
-                aria-label={shownPower(power, locale)}
-                onPress={() => onChoose(power)}
-                style={styles.row}
+                aria-label={texts.close}
+                onPress={onClose}
+                style={styles.close}
               >
-                <Text style={styles.rowText}>{shownPower(power, locale)}</Text>
+                <Text style={styles.closeText}>{texts.close}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
-        </Animated.View>
-      </View>
+            </View>
+            <ScrollView ref={list} style={styles.list}>
+              <View role="radiogroup" aria-label={eyeLabel}>
+                {options.map((power) => {
+                  const chosen = power === current;
+                  return (
+                    <Pressable
+                      key={power}
+                      role="radio"
+                      aria-checked={chosen}
+                      aria-label={shownPower(power, locale)}
+                      onPress={() => onChoose(power)}
+                      onLayout={chosen ? handleCurrentLayout : undefined}
+                      style={[styles.row, chosen && styles.rowChosen]}
+                    >
+                      <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>
+                        {shownPower(power, locale)}
+                      </Text>
+                      {chosen ? (
+                        <View style={styles.mark}>
+                          <Check size={18} color={colors.accentDark} />
+                        </View>
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </ScrollView>
+          </Animated.View>
+        </View>
+      </ModalColumn>
     </Modal>
   );
 }
 
 const SLIDE_DISTANCE = 480;
+const LIST_HEIGHT = 350;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
@@ -89,14 +141,17 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    gap: spacing.sm,
     paddingBottom: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  titles: { flex: 1 },
   title: { fontSize: 16, fontWeight: "800", color: colors.text },
+  eye: { marginTop: 2, fontSize: 13, fontWeight: "700", color: colors.accentDark },
   close: { minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, justifyContent: "center" },
   closeText: { fontSize: 15, fontWeight: "700", color: colors.accentDark },
-  list: { maxHeight: 350 },
+  list: { maxHeight: LIST_HEIGHT },
   row: {
     minHeight: MIN_TOUCH,
     alignItems: "center",
@@ -104,5 +159,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderLight,
   },
+  rowChosen: { backgroundColor: colors.accentSoft, borderRadius: radius.sm },
   rowText: { fontSize: 16, fontWeight: "600", color: colors.text },
+  rowTextChosen: { fontWeight: "800", color: colors.accentDark },
+  mark: { position: "absolute", right: spacing.md },
 });

@@ -45,6 +45,7 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
       label={powerLabel(target, locale)}
       power={shownPower(selection[POWER_FIELD[target]], locale)}
       onPress={() => dispatch({ kind: "openPowerList", target })}
+      testID={`power-dropdown-${target}`}
     />
   );
   const stepper = (target: PowerTarget) => {

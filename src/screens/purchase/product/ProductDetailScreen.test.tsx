@@ -138,10 +138,7 @@ describe("ProductDetailScreen", () => {
     await openDetail(colourLens);
     fireEvent.press(screen.getByRole("button", { name: "Optik Güc (OD/OS): -2.00" }));
     const sheet = screen.getByTestId("power-sheet");
-    const close = within(sheet).getByRole("button", { name: "Bağla" });
-    const rows = within(sheet)
-      .getAllByRole("button")
-      .filter((row) => row !== close);
+    const rows = within(sheet).getAllByRole("radio");
     expect(rows).toHaveLength(63);
     expect(rows.at(-1)).toHaveAccessibleName("+6.00");
     expect(rows[0]).toHaveAccessibleName("0.00 (Dərəcəsiz)");
@@ -151,7 +148,7 @@ describe("ProductDetailScreen", () => {
 
     fireEvent.press(screen.getByRole("radio", { name: "Gözlərim fərqlidir" }));
     fireEvent.press(screen.getByRole("button", { name: "Sağ Göz (OD): -2.00" }));
-    fireEvent.press(screen.getByRole("button", { name: "+1.25" }));
+    fireEvent.press(screen.getByRole("radio", { name: "+1.25" }));
     expect(screen.queryByTestId("power-sheet")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
@@ -173,6 +170,38 @@ describe("ProductDetailScreen", () => {
       color: { id: "c1", name: "Honey" },
     });
     expect(line.product).toEqual(colourLens);
+  });
+
+  it.each([
+    ["az", "Gözlərim fərqlidir", "Hər İki Göz Üçün", "Sağ Göz (OD)", "Sol Göz (OS)"],
+    ["ru", "Правый и левый отличаются", "Для обоих глаз", "Правый глаз (OD)", "Левый глаз (OS)"],
+    ["en", "Right and Left different", "For Both Eyes", "Right Eye (OD)", "Left Eye (OS)"],
+  ])("in %s the sheet names whose power it is and marks the one chosen so far", async (...args) => {
+    const [locale, differentEyes, both, right, left] = args;
+    await openDetail(colourLens, locale);
+    const sheet = () => screen.getByTestId("power-sheet");
+    // The list opens naming its eye, with exactly one row marked: the power chosen so far.
+    const openList = (target: string, eye: string, marked: string) => {
+      fireEvent.press(screen.getByTestId(`power-dropdown-${target}`));
+      expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(eye);
+      const rows = within(sheet()).getAllByRole("radio", { checked: true });
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toHaveAccessibleName(marked);
+    };
+    const choose = (power: string) =>
+      fireEvent.press(within(sheet()).getByRole("radio", { name: power }));
+
+    openList("single", both, "-2.00");
+    choose("-4.75");
+    openList("single", both, "-4.75");
+    choose("-4.75");
+
+    fireEvent.press(screen.getByRole("radio", { name: differentEyes }));
+    openList("right", right, "-2.00");
+    choose("+1.00");
+    openList("left", left, "-2.50");
+    choose("-2.50");
+    openList("right", right, "+1.00");
   });
 
   it("'Alış-verişə davam et' keeps the choices for a second line; 'Səbətə keç' opens the cart tab", async () => {

@@ -8,6 +8,7 @@ import { useCart } from "@/cart/CartProvider";
 import { localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import type { Translations } from "@/i18n/translations";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
@@ -22,7 +23,9 @@ import {
   changeSelection,
   initialSelection,
   needsPrescription,
+  pickerPower,
   powerOptions,
+  type PowerTarget,
   productColors,
   selectionTotal,
   totalBoxes,
@@ -32,6 +35,12 @@ import { addedAlert, detailTexts, infoPriceText } from "./product-detail-rules";
 import { ProductLookup } from "./ProductLookup";
 import { ShareButton } from "./ShareButton";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
+
+const EYE_LABEL: Record<PowerTarget, keyof Translations> = {
+  single: "bothEyesLabel",
+  right: "rightEye",
+  left: "leftEye",
+};
 
 export function ProductDetailScreen({ route, navigation }: RootStackScreenProps<"ProductDetail">) {
   const { params } = route;
@@ -121,6 +130,8 @@ function ProductDetail({ product }: { product: Product }) {
       <PowerSheet
         visible={selection.pickerTarget !== undefined}
         options={options}
+        current={pickerPower(selection)}
+        eyeLabel={selection.pickerTarget && t[EYE_LABEL[selection.pickerTarget]]}
         onChoose={(power) => dispatch({ kind: "choosePower", power })}
         onClose={() => dispatch({ kind: "closePowerList" })}
       />

@@ -11,6 +11,7 @@ import {
   cartItemInput,
   changeSelection,
   initialSelection,
+  pickerPower,
   PLANO_POWER,
   powerOptions,
   type Selection,
@@ -75,6 +76,33 @@ describe("power list", () => {
     for (const entry of list.filter((e) => e !== PLANO_POWER)) {
       expect(entry).toMatch(/^[-+]\d{1,2}\.(00|25|50|75)$/);
     }
+  });
+});
+
+describe("the power an open list starts from", () => {
+  it.each<[string, SelectionChange[], string | undefined]>([
+    ["no list open", [], undefined],
+    ["both eyes, untouched", [{ kind: "openPowerList", target: "single" }], "-2.00"],
+    ["right eye, untouched", [dual, { kind: "openPowerList", target: "right" }], "-2.00"],
+    ["left eye, untouched", [dual, { kind: "openPowerList", target: "left" }], "-2.50"],
+    [
+      "left eye after a choice for it",
+      [dual, ...power("left", "+1.25"), { kind: "openPowerList", target: "left" }],
+      "+1.25",
+    ],
+    [
+      "right eye after a choice for the left",
+      [dual, ...power("left", "+1.25"), { kind: "openPowerList", target: "right" }],
+      "-2.00",
+    ],
+    [
+      "a list closed again",
+      [{ kind: "openPowerList", target: "single" }, { kind: "closePowerList" }],
+      undefined,
+    ],
+    ["after the choice is made", power("single", "-3.00"), undefined],
+  ])("%s", (_case, changes, expected) => {
+    expect(pickerPower(run(colourLens, ...changes))).toBe(expected);
   });
 });
 

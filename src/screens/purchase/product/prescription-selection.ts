@@ -115,6 +115,11 @@ export function changeSelection(selection: Selection, change: SelectionChange): 
   }
 }
 
+/** The power already chosen for the eye whose list is open: the list starts at it. */
+export function pickerPower(selection: Selection): string | undefined {
+  return selection.pickerTarget && selection[POWER_FIELD[selection.pickerTarget]];
+}
+
 export function totalBoxes(product: Product, selection: Selection): number {
   if (needsPrescription(product) && selection.isDualEye) {
     return selection.rightQuantity + selection.leftQuantity;
