@@ -6,21 +6,8 @@ import os from "node:os";
 import path from "node:path";
 import { after, test } from "node:test";
 
+import { vlq } from "./source-map-fixture.mjs";
 import { ROOT } from "./support.mjs";
-
-const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-
-function vlq(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = "";
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
 
 const work = mkdtempSync(path.join(os.tmpdir(), "mirevo-size-guard-test-"));
 after(() => rmSync(work, { recursive: true, force: true }));

@@ -34,7 +34,7 @@ const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 // Source-map VLQ: five bits per character, low bit of the first group is the sign.
-function decodeSegment(text) {
+export function decodeSegment(text) {
   const values = [];
   let value = 0;
   let shift = 0;
@@ -141,7 +141,7 @@ export function measureExport(dir) {
   return { files: files.length, raw, gzip, firstPaint, largest, mapped };
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const fileCount = (count) => `${count} file${count === 1 ? "" : "s"}`;
 
 export function describeSize(size, top = 10) {

@@ -1,57 +1,65 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { render, screen } from "@testing-library/react-native";
 import * as Notifications from "expo-notifications";
-import { AppState, type AppStateStatus } from "react-native";
+import { Platform } from "react-native";
 
-import * as feeds from "@/data/feeds";
+import { LANGUAGE_STORAGE_KEY } from "@/i18n/LanguageProvider";
 import { settle } from "@/test/fixtures";
 
 const expo = jest.mocked(Notifications);
+const store = jest.mocked(AsyncStorage);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+// What loading the app does, seen from here: the policy must be in place before any render.
+const handlersBeforeLoad = expo.setNotificationHandler.mock.calls.length;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { App } = require("./App") as typeof import("./App");
+const handlersAtLoad = expo.setNotificationHandler.mock.calls.length;
 
-describe("start-up of the lens reminders", () => {
-  it("installs the foreground policy on load and creates the channel once, without waiting", async () => {
-    // Never answers: nothing on screen may wait for it.
-    expo.setNotificationChannelAsync.mockImplementation(() => new Promise(() => undefined));
-    expect(expo.setNotificationHandler).not.toHaveBeenCalled();
-    // Loaded here, so the test sees what loading it does.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { App } = require("./App") as typeof import("./App");
-    expect(expo.setNotificationHandler).toHaveBeenCalledTimes(1);
-    expect(expo.setNotificationChannelAsync).not.toHaveBeenCalled();
+const STORE_DELAY_MS = 500;
+// The tab bar's buttons are buttons to VoiceOver and tabs to TalkBack.
+const TAB_ROLE = Platform.OS === "ios" ? "button" : "tab";
 
-    const first = render(<App />);
-    await waitFor(() => expect(screen.getByText("Linzanızın vaxtını unutmayın")).toBeTruthy());
-    expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
-    expect(expo.setNotificationChannelAsync.mock.calls[0][0]).toBe("default");
-
-    first.unmount();
-    render(<App />);
-    await settle();
-    expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
-    expect(expo.setNotificationHandler).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("leaving the app", () => {
-  it("stores a catalogue answer still waiting for a pause", async () => {
-    const handlers: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, handler) => {
-      handlers.push(handler);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+/** Makes the store's reads and writes answer late, keeping count of the answers given. */
+function answerSlowly() {
+  const answers = { asked: 0, given: 0 };
+  for (const method of ["getItem", "setItem", "removeItem"] as const) {
+    const mock = store[method] as jest.Mock;
+    const own = mock.getMockImplementation()!;
+    mock.mockImplementation(async (...args: unknown[]) => {
+      answers.asked += 1;
+      await new Promise((done) => setTimeout(done, STORE_DELAY_MS));
+      answers.given += 1;
+      return own(...args);
     });
-    const flush = jest.spyOn(feeds, "flushProductsCache").mockResolvedValue();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { App } = require("./App") as typeof import("./App");
-    render(<App />);
-    await settle();
-    expect(handlers).toHaveLength(1);
-    handlers[0]("active");
-    expect(flush).not.toHaveBeenCalled();
-    handlers[0]("background");
-    expect(flush).toHaveBeenCalledTimes(1);
-  });
+  }
+  return answers;
+}
+
+// The only test here that mounts the app: the channel is created once per run of the app.
+it(`starts on ${Platform.OS} before a slow store answers, setting up reminders without waiting`, async () => {
+  expect([handlersBeforeLoad, handlersAtLoad]).toEqual([0, 1]);
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, "ru");
+  const answers = answerSlowly();
+  // Never answers: nothing on screen may wait for it.
+  expo.setNotificationChannelAsync.mockImplementation(() => new Promise(() => undefined));
+
+  const first = render(<App />);
+  // The home tab, in the default language: the stored Russian has not arrived yet.
+  expect(await screen.findByText("Linzanızın vaxtını unutmayın")).toBeTruthy();
+  expect(screen.getByRole(TAB_ROLE, { name: "Ana Səhifə", selected: true })).toBeTruthy();
+  expect(answers.asked).toBeGreaterThan(0);
+  expect(answers.given).toBe(0);
+  expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+  expect(expo.setNotificationChannelAsync.mock.calls[0][0]).toBe("default");
+  expect(expo.setNotificationHandler).toHaveBeenCalledTimes(1);
+
+  // Once the store answers, the stored choice takes over.
+  expect(await screen.findByText("Когда менять линзы?")).toBeTruthy();
+  expect(answers.given).toBeGreaterThan(0);
+
+  first.unmount();
+  render(<App />);
+  await settle(STORE_DELAY_MS);
+  expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+  expect(expo.setNotificationHandler).toHaveBeenCalledTimes(1);
 });

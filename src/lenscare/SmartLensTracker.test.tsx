@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Alert, Modal, Pressable, Text } from "react-native";
+import { Alert, Modal, Platform, Pressable, Text } from "react-native";
 
 import { LanguageProvider, useLanguage } from "@/i18n/LanguageProvider";
 import {
@@ -82,6 +82,12 @@ function closeDialogBy(how: "X" | "back") {
 
 const dialogTitle = () => screen.queryByText("Linza Xatırladıcısı");
 
+// What the phone does once a modal has finished closing: iOS reports it, Android never does.
+function platformReportsDismissal() {
+  if (Platform.OS === "android") return;
+  act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
@@ -151,7 +157,7 @@ describe("starting a period", () => {
       fireEvent.changeText(screen.getByLabelText("Linza modeli (istəyə görə)"), "Biofinity");
       closeDialogBy(how);
       await settle();
-      act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+      platformReportsDismissal();
       expect(dialogTitle()).toBeNull();
       expect(alerts).toEqual([]);
       expect(screen.getByTestId("tracker-invitation")).toBeTruthy();
@@ -189,10 +195,13 @@ describe("starting a period", () => {
     expect(screen.getByTestId("tracker-period-normal")).toBeTruthy();
     expect(await stored()).toMatchObject({ lensName: "Aylıq Linza", totalDays: 30 });
     expect(dialogTitle()).toBeNull();
-    // The notice waits until the platform reports the dialog gone (an iOS alert raised during
-    // the closing would be lost).
-    expect(alerts).toEqual([]);
-    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    if (Platform.OS === "ios") {
+      // The notice waits until the platform reports the dialog gone (an iOS alert raised during
+      // the closing would be lost).
+      expect(alerts).toEqual([]);
+    }
+    // Android has no report to wait for: the notice comes as soon as the dialog is gone.
+    platformReportsDismissal();
     expect(alerts).toEqual([
       {
         title: "Diqqət",
@@ -228,7 +237,7 @@ describe("starting a period", () => {
     await pressAndSettle("Başlat");
     await pressAndSettle("Xatırlatmanı Başlat");
     press("Bağla");
-    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+    platformReportsDismissal();
     expect(alerts).toEqual([]);
     await act(async () => pending.resolve(false));
     expect(alerts.map((a) => [a.title, a.dialogOpen])).toEqual([["Diqqət", false]]);
