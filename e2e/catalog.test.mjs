@@ -11,6 +11,25 @@ import {
 
 const session = appAndBrowserPerFile({ before, after });
 
+/** Contrast of a button's text colour against its own background, as WCAG counts it. */
+function contrastOf(locator) {
+  return locator.evaluate((button) => {
+    const text = button.querySelector("div[dir], span, div:not(:has(*))") ?? button;
+    const luminance = (css) => {
+      const [r, g, b] = css
+        .match(/\d+(\.\d+)?/g)
+        .slice(0, 3)
+        .map(Number);
+      const channel = (v) =>
+        v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const fore = luminance(getComputedStyle(text).color);
+    const back = luminance(getComputedStyle(button).backgroundColor);
+    return (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+  });
+}
+
 // The home tab stays mounted with cards of its own: count the catalogue grid's alone.
 const cards = (page) => page.getByTestId("catalog-grid").locator('[data-testid^="product-card-"]');
 
@@ -62,6 +81,12 @@ test("quick add fills the cart without opening the product; the language switch 
     .getByTestId("product-card-prod-10")
     .getByText("Əlavə edildi ✓")
     .waitFor();
+  // The added look is white on green: it must stay readable (4.5:1) while it shows.
+  const added = page
+    .getByTestId("catalog-grid")
+    .getByTestId("product-card-prod-10")
+    .getByRole("button", { name: "Əlavə edildi ✓" });
+  assert.ok((await contrastOf(added)) >= 4.5);
   await page
     .getByTestId("catalog-grid")
     .getByTestId("product-card-prod-10")

@@ -281,7 +281,8 @@ const styles = StyleSheet.create({
   },
   actionAccent: { backgroundColor: colors.accent },
   actionDark: { backgroundColor: colors.dark },
-  actionAdded: { backgroundColor: colors.success },
+  // White text needs the darker green to stay readable.
+  actionAdded: { backgroundColor: colors.successText },
   actionText: { color: colors.white, fontSize: 12, fontWeight: "800" },
   actionCircle: {
     width: 20,
