@@ -23,12 +23,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppNavigator() {
-  // Phones have no address bar, and so no ready call of its own.
-  const addressBar: { onReady?: () => void } = useAddressBar(navigationRef);
+  const addressBar = useAddressBar(navigationRef);
   const reminderTapsReady = useReminderTaps(navigationRef);
   const { locale, t } = useLanguage();
   const onReady = () => {
-    addressBar.onReady?.();
+    addressBar.onReady();
     reminderTapsReady();
   };
   useEffect(() => prefetchWhenIdle(), []);

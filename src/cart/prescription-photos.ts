@@ -40,17 +40,6 @@ function photoId(address: string): string {
   return `${hash.toString(36)}${address.length.toString(36)}`;
 }
 
-const ids = new Map<string, string>();
-
-function idOf(address: string): string {
-  let id = ids.get(address);
-  if (id === undefined) {
-    id = photoId(address);
-    ids.set(address, id);
-  }
-  return id;
-}
-
 /** Lines as they are stored: every data: photo replaced by its reference, the photos beside. */
 export function linesForStorage(
   lines: readonly CartItem[],
@@ -58,7 +47,7 @@ export function linesForStorage(
 ): CartItem[] {
   return lines.map((line) => {
     if (!isKeptApart(line.prescriptionImage)) return line;
-    const id = idOf(line.prescriptionImage);
+    const id = photoId(line.prescriptionImage);
     photos.set(id, line.prescriptionImage);
     return { ...line, prescriptionImage: REFERENCE_PREFIX + id };
   });
@@ -80,7 +69,6 @@ export async function linesWithPhotos(lines: readonly CartItem[]): Promise<CartI
     if (!found.has(id)) {
       const photo = await readText(PHOTO_KEY_PREFIX + id);
       found.set(id, isKeptApart(photo) ? photo : null);
-      if (isKeptApart(photo)) ids.set(photo, id);
     }
     const photo = found.get(id);
     const { prescriptionImage: _dropped, ...rest } = line;

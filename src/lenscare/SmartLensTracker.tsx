@@ -54,6 +54,30 @@ function useOptionalNavigation(given?: AppNavigation): AppNavigation | undefined
   );
 }
 
+/**
+ * Shows what is stored, then every change: a value told while the store was read is newer than
+ * what the read brings. Returns the unsubscribe.
+ */
+function followStored<T>(
+  subscribe: (listener: (value: T) => void) => () => void,
+  load: () => Promise<T>,
+  show: (value: T) => void,
+): () => void {
+  let active = true;
+  let toldMeanwhile = false;
+  const unsubscribe = subscribe((value) => {
+    toldMeanwhile = true;
+    show(value);
+  });
+  void load().then((stored) => {
+    if (active && !toldMeanwhile) show(stored);
+  });
+  return () => {
+    active = false;
+    unsubscribe();
+  };
+}
+
 export function SmartLensTracker({
   navigation,
   now = systemClock,
@@ -84,38 +108,12 @@ export function SmartLensTracker({
   };
 
   useEffect(() => {
-    let active = true;
-    let savedMeanwhile = false;
-    const unsubscribe = subscribeTracker((next) => {
-      savedMeanwhile = true;
-      setPeriod(next);
-    });
-    let pairSavedMeanwhile = false;
-    const unsubscribePair = subscribeTrackedPair((next) => {
-      pairSavedMeanwhile = true;
-      setPair(next);
-    });
-    let remindersMeanwhile = false;
-    const unsubscribeReminders = subscribeReminders((scheduled) => {
-      remindersMeanwhile = true;
-      setRemindersOn(scheduled);
-    });
-    loadTracker().then((stored) => {
-      // A period saved while the store was read is newer than what the read brings.
-      if (active && !savedMeanwhile) setPeriod(stored);
-    });
-    loadTrackedPair().then((stored) => {
-      if (active && !pairSavedMeanwhile) setPair(stored);
-    });
-    reminders.remindersScheduled().then((scheduled) => {
-      if (active && !remindersMeanwhile) setRemindersOn(scheduled);
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-      unsubscribePair();
-      unsubscribeReminders();
-    };
+    const stops = [
+      followStored(subscribeTracker, loadTracker, setPeriod),
+      followStored(subscribeTrackedPair, loadTrackedPair, setPair),
+      followStored(subscribeReminders, () => reminders.remindersScheduled(), setRemindersOn),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [reminders]);
 
   // The lenses of past orders, offered when the dialog opens.

@@ -75,8 +75,9 @@ async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
 
 /** An order just placed: when it holds the tracked lenses again, its boxes join the supply. */
 export async function addOrderToSupply(lines: readonly CartItem[]): Promise<void> {
+  if (!(await loadTracker())) return;
   const pair = await loadTrackedPair();
-  if (!pair || !(await loadTracker())) return;
+  if (!pair) return;
   const next = afterOrder(pair, lines);
   if (next !== pair) await saveTrackedPair(next);
 }

@@ -83,9 +83,14 @@ export function parseOrderHistory(value: unknown): PastOrder[] {
 
 export async function readOrderHistory(): Promise<PastOrder[]> {
   const orders = parseOrderHistory(await readJson(ORDER_HISTORY_KEY));
-  const shown: PastOrder[] = [];
-  for (const order of orders) shown.push({ ...order, lines: await linesWithPhotos(order.lines) });
-  return shown;
+  // All lines at once, so a photo several orders share is read once.
+  const lines = await linesWithPhotos(orders.flatMap((order) => order.lines));
+  let next = 0;
+  return orders.map((order) => {
+    const shown = { ...order, lines: lines.slice(next, next + order.lines.length) };
+    next += order.lines.length;
+    return shown;
+  });
 }
 
 const holdsPhoto = (order: PastOrder) => order.lines.some((l) => isKeptApart(l.prescriptionImage));
@@ -187,8 +192,10 @@ export function useLastDetails(): OrderDetails | null {
   const [details, setDetails] = useState<OrderDetails | null>(null);
   useEffect(() => {
     let active = true;
-    void readOrderHistory().then((orders) => {
-      if (active && orders[0]) setDetails(orders[0].customer);
+    // The customer alone is wanted: the orders' photos are not read.
+    void readJson(ORDER_HISTORY_KEY).then((stored) => {
+      const newest = parseOrderHistory(stored)[0];
+      if (active && newest) setDetails(newest.customer);
     });
     return () => {
       active = false;

@@ -19,7 +19,7 @@ import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
-import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
+import { fillingInput, focusRing, useFocusRing } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
@@ -32,6 +32,7 @@ import {
 } from "./catalog-filters";
 import { ChipRow } from "./ChipRow";
 import { Header } from "./Header";
+import { SCREEN_PADDING, twoColumnCardWidth } from "./home-content";
 import { ProductCardComponent } from "./ProductCardComponent";
 
 export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
@@ -115,7 +116,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
 
   // A fixed width, so a lone result in the last row keeps the size of its neighbours.
   const { width: windowWidth } = useWindowDimensions();
-  const cardWidth = catalogCardWidth(columnWidth(windowWidth));
+  const cardWidth = twoColumnCardWidth(columnWidth(windowWidth), GRID_GAP);
 
   const openProduct = useCallback(
     (product: Product) => navigation.navigate("ProductDetail", { product }),
@@ -205,12 +206,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 }
 
-const GRID_PADDING = spacing.lg;
 const GRID_GAP = spacing.sm;
-
-function catalogCardWidth(width: number): number {
-  return Math.floor((width - 2 * GRID_PADDING - GRID_GAP) / 2);
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -227,20 +223,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  // As tall as its box, so a tap anywhere in the box lands in the field.
-  searchInput: {
-    flex: 1,
-    alignSelf: "stretch",
-    minHeight: MIN_TOUCH,
-    fontSize: 14,
-    color: colors.text,
-    paddingVertical: spacing.sm,
-    ...withoutBrowserOutline,
-  },
+  searchInput: { ...fillingInput, fontSize: 14 },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },
   emptyHint: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted, textAlign: "center" },
-  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: spacing.xl, gap: spacing.sm },
+  grid: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.sm },
   gridRow: { alignItems: "stretch", gap: GRID_GAP },
 });

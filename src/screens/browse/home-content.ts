@@ -92,11 +92,16 @@ export type HomeSizes = { bannerWidth: number; bannerHeight: number; cardWidth: 
 export const SCREEN_PADDING = 16;
 const CARD_GAP = 10;
 
+/** A card of a two-column grid across the screen's padding, `gap` between the two. */
+export function twoColumnCardWidth(windowWidth: number, gap: number): number {
+  return Math.floor((windowWidth - 2 * SCREEN_PADDING - gap) / 2);
+}
+
 export function homeSizes(windowWidth: number): HomeSizes {
   return {
     bannerWidth: windowWidth - 2 * SCREEN_PADDING,
     bannerHeight: 180,
-    cardWidth: Math.floor((windowWidth - 2 * SCREEN_PADDING - CARD_GAP) / 2),
+    cardWidth: twoColumnCardWidth(windowWidth, CARD_GAP),
   };
 }
 

@@ -2,7 +2,7 @@ import type { LucideIcon } from "lucide-react-native";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from "react-native";
 
-import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
+import { fillingInput, focusRing, useFocusRing } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 export function CheckoutCard({ title, children }: { title: string; children: ReactNode }) {
@@ -58,14 +58,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  // As tall as its box, so a tap anywhere in the box lands in the field.
-  input: {
-    flex: 1,
-    alignSelf: "stretch",
-    minHeight: MIN_TOUCH,
-    fontSize: 15,
-    color: colors.text,
-    paddingVertical: spacing.sm,
-    ...withoutBrowserOutline,
-  },
+  input: { ...fillingInput, fontSize: 15 },
 });

@@ -2,6 +2,8 @@ import { type Locale, pick } from "@/i18n/locale";
 import { showAlert } from "@/platform/alert";
 import { pickImageFromGallery, takePhotoWithCamera } from "@/platform/image-picker";
 
+import { detailTexts } from "./product-detail-rules";
+
 export type PhotoSource = "camera" | "gallery";
 
 type PhotoMessages = {
@@ -33,20 +35,15 @@ export function photoMessages(source: PhotoSource, locale: Locale): PhotoMessage
             attached: "Your prescription photo has been taken and attached!",
           },
         })
-      : pick(locale, {
-          az: {
-            refused: "Resept seçmək üçün qalereyaya icazə verin.",
-            attached: "Həkim resepti əlavə edildi!",
-          },
-          ru: {
-            refused: "Разрешите доступ к галерее, чтобы выбрать рецепт.",
-            attached: "Рецепт врача прикреплён!",
-          },
-          en: {
-            refused: "Allow gallery access to choose your prescription.",
-            attached: "Prescription attached!",
-          },
-        });
+      : {
+          // A picked photo is told as the section's own badge tells it.
+          attached: detailTexts(locale).photoAttached,
+          ...pick(locale, {
+            az: { refused: "Resept seçmək üçün qalereyaya icazə verin." },
+            ru: { refused: "Разрешите доступ к галерее, чтобы выбрать рецепт." },
+            en: { refused: "Allow gallery access to choose your prescription." },
+          }),
+        };
   return { ...titles, ...messages };
 }
 

@@ -9,6 +9,7 @@ import Droplets from "lucide-react-native/icons/droplets";
 import { localizedList, localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
 import { type Locale, pick } from "@/i18n/locale";
+import { translations } from "@/i18n/translations";
 
 import type { PowerTarget } from "./prescription-selection";
 
@@ -112,8 +113,8 @@ export function powerLabel(target: PowerTarget, locale: Locale): string {
       ru: "Диоптрии (OD/OS):",
       en: "Power (OD/OS):",
     }),
-    right: pick(locale, { az: "Sağ Göz (OD):", ru: "Правый глаз (OD):", en: "Right Eye (OD):" }),
-    left: pick(locale, { az: "Sol Göz (OS):", ru: "Левый глаз (OS):", en: "Left Eye (OS):" }),
+    right: `${translations[locale].rightEye}:`,
+    left: `${translations[locale].leftEye}:`,
   }[target];
 }
 
