@@ -76,7 +76,7 @@ const pictureShown = (page, id) =>
   }, `product-card-${id}`);
 
 test("the first page loads only what the first screen needs, and the rest when idle", async () => {
-  for (const part of ["on-demand-browse-", "on-demand-purchase-", "builtin-content-"]) {
+  for (const part of ["on-demand-parts-", "builtin-content-"]) {
     assert.ok(
       LATER.some((name) => name.startsWith(part)),
       `${part}… among the later scripts: ${LATER.join(", ")}`,
@@ -137,7 +137,7 @@ test("a screen whose code is still on its way shows its header in its own frame"
   const { page, context } = await openApp(session.browser, "about:blank");
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  await context.route("**/on-demand-browse-*.js", async (route) => {
+  await context.route("**/on-demand-parts-*.js", async (route) => {
     await held;
     await route.continue();
   });
@@ -188,6 +188,34 @@ test("home draws the first screen first and the sections below it after the firs
     [...order].sort((a, b) => a - b),
   );
   await expectNoAxeViolations(page, "home once every section is drawn");
+  await context.close();
+});
+
+test("the app's first pass draws the home screen, already clear of a notch", async () => {
+  const { page, context } = await openApp(session.browser, "about:blank");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", {
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  });
+  await page.addInitScript(() => {
+    // The header's top padding after each change the app makes to the page's root.
+    const seen = (window.__rootChanges = []);
+    new MutationObserver((records) => {
+      const root = document.getElementById("root");
+      if (!records.some((record) => root?.contains(record.target))) return;
+      const header = document.querySelector('[data-testid="header"]');
+      seen.push(header ? getComputedStyle(header).paddingTop : null);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(session.app.url);
+  await page.getByTestId("home-search").waitFor();
+  const changes = await page.evaluate(() => window.__rootChanges);
+  // No empty pass while the insets are measured, and no jump once they are.
+  assert.equal(changes[0], "47px", JSON.stringify(changes));
+  assert.ok(
+    changes.every((padding) => padding === "47px"),
+    JSON.stringify(changes),
+  );
   await context.close();
 });
 

@@ -1,5 +1,5 @@
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { AppState } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -11,6 +11,7 @@ import {
   installForegroundPresentationPolicy,
 } from "@/lenscare/lens-reminders";
 import { AlertHost } from "@/platform/alert";
+import { startingSafeArea } from "@/platform/safe-area-metrics";
 import { AppColumn } from "@/ui/AppColumn";
 
 import { AppNavigator } from "./AppNavigator";
@@ -21,6 +22,7 @@ installForegroundPresentationPolicy();
 let startupTasksStarted = false;
 
 export function App() {
+  const [safeArea] = useState(startingSafeArea);
   useEffect(() => {
     if (startupTasksStarted) return;
     startupTasksStarted = true;
@@ -37,7 +39,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <LanguageProvider>
         <CartProvider>
           <StatusBar style="dark" />

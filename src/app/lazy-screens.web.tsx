@@ -27,27 +27,25 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return onDemand(load, () => <ScreenFrame />);
 }
 
-const catalog = screen(() => import("./on-demand-browse").then((m) => m.CatalogScreen));
-const productDetail = screen(() =>
-  import("./on-demand-purchase").then((m) => m.ProductDetailScreen),
-);
-const cart = screen(() => import("./on-demand-purchase").then((m) => m.CartScreen));
-const checkout = screen(() => import("./on-demand-purchase").then((m) => m.CheckoutScreen));
-const orderSuccess = screen(() => import("./on-demand-purchase").then((m) => m.OrderSuccessScreen));
-const orders = screen(() => import("./on-demand-purchase").then((m) => m.OrdersScreen));
-const blogList = screen(() => import("./on-demand-browse").then((m) => m.BlogListScreen));
-const contact = screen(() => import("./on-demand-browse").then((m) => m.ContactScreen));
+const catalog = screen(() => import("./on-demand-parts").then((m) => m.CatalogScreen));
+const productDetail = screen(() => import("./on-demand-parts").then((m) => m.ProductDetailScreen));
+const cart = screen(() => import("./on-demand-parts").then((m) => m.CartScreen));
+const checkout = screen(() => import("./on-demand-parts").then((m) => m.CheckoutScreen));
+const orderSuccess = screen(() => import("./on-demand-parts").then((m) => m.OrderSuccessScreen));
+const orders = screen(() => import("./on-demand-parts").then((m) => m.OrdersScreen));
+const blogList = screen(() => import("./on-demand-parts").then((m) => m.BlogListScreen));
+const contact = screen(() => import("./on-demand-parts").then((m) => m.ContactScreen));
 /** The tracker's place while it arrives, as tall as its invitation, so nothing below moves. */
 function TrackerFrame() {
   return <View style={styles.trackerFrame} />;
 }
 // Which card the tracker shows depends on a stored pair, read only after the first paint.
 const tracker = onDemand<SmartLensTrackerProps>(
-  () => import("./on-demand-purchase").then((m) => m.SmartLensTracker),
+  () => import("./on-demand-parts").then((m) => m.SmartLensTracker),
   () => <TrackerFrame />,
 );
 const homeLower = onDemand(
-  () => import("./on-demand-browse").then((m) => m.HomeLowerSections),
+  () => import("./on-demand-parts").then((m) => m.HomeLowerSections),
   () => null,
 );
 

@@ -27,12 +27,15 @@ function element(tag: string) {
 }
 
 export const Svg = element("svg");
-export const Path = element("path");
-export const Circle = element("circle");
-export const Rect = element("rect");
-export const Line = element("line");
-export const Polyline = element("polyline");
-export const Polygon = element("polygon");
-export const Ellipse = element("ellipse");
-export const G = element("g");
+// The shapes are the DOM's own elements: the icons give them attributes only (React spells SVG's
+// in camelCase, as the icons do), and a wrapper per shape is most of an icon's render on the
+// first screen.
+export const Path = "path";
+export const Circle = "circle";
+export const Rect = "rect";
+export const Line = "line";
+export const Polyline = "polyline";
+export const Polygon = "polygon";
+export const Ellipse = "ellipse";
+export const G = "g";
 export default Svg;
