@@ -219,6 +219,27 @@ test("the app's first pass draws the home screen, already clear of a notch", asy
   await context.close();
 });
 
+test("the page lays out every font of the first screen before the script runs", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.getByTestId("home-search").waitFor();
+  const { shown, warmed } = await page.evaluate(() => {
+    const fontOf = (element) => {
+      const style = getComputedStyle(element);
+      return `${style.fontFamily} ${style.fontWeight}`;
+    };
+    const texts = [...document.querySelectorAll("#root *")].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()),
+    );
+    return {
+      shown: [...new Set(texts.map(fontOf))],
+      warmed: [...document.querySelectorAll("#font-warmup span")].map(fontOf),
+    };
+  });
+  assert.ok(shown.length > 1, JSON.stringify(shown));
+  for (const font of shown) assert.ok(warmed.includes(font), `${font} is not in ${warmed}`);
+  await context.close();
+});
+
 test("after one visit every screen and every picture seen opens with no network", async (t) => {
   const shop = await shopWithPictures();
   const picturesAsked = () => shop.requests.filter((r) => r.path.startsWith("/uploads/")).length;
