@@ -6,18 +6,14 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { CartProvider } from "@/cart/CartProvider";
 import { flushProductsCache } from "@/data/feeds";
 import { LanguageProvider } from "@/i18n/LanguageProvider";
-import {
-  initializeNotificationChannels,
-  installForegroundPresentationPolicy,
-} from "@/lenscare/lens-reminders";
 import { AlertHost } from "@/platform/alert";
 import { startingSafeArea } from "@/platform/safe-area-metrics";
 import { AppColumn } from "@/ui/AppColumn";
 
 import { AppNavigator } from "./AppNavigator";
+import { installReminderPolicy, prepareReminderChannels } from "./reminder-setup";
 
-// Before anything can be scheduled, reminders arriving in the foreground must know how to show.
-installForegroundPresentationPolicy();
+installReminderPolicy();
 
 let startupTasksStarted = false;
 
@@ -27,7 +23,7 @@ export function App() {
     if (startupTasksStarted) return;
     startupTasksStarted = true;
     // Not waited for: the reminders log their own failure.
-    void initializeNotificationChannels();
+    void prepareReminderChannels();
   }, []);
 
   // The newest catalogue answer waits for a pause before it is stored; leaving the app is one.
