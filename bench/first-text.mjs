@@ -1,5 +1,6 @@
 // Navigation start to the first text painted (Chromium's first contentful paint) on the web
-// build's home tab, beside a page with the same navigation libraries and blank screens.
+// build's home tab, and to the frame that draws the tab's label, beside a page with the same
+// navigation libraries and blank screens.
 import {
   copyFileSync,
   mkdirSync,
@@ -40,6 +41,19 @@ function exportBlankPage(work) {
   return out;
 }
 
+/** In the page: when the first frame that draws the home tab's label starts drawing. */
+function watchHomeLabel() {
+  // The frame's own timestamp is when it was due, which a long task before it does not move.
+  const look = () => {
+    const label = [...document.querySelectorAll("#root *")].find(
+      (element) => element.textContent === "Ana Səhifə" && element.children.length === 0,
+    );
+    if (label && label.getBoundingClientRect().width > 0) window.__homeLabelAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 async function firstTextMs(browser, url) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   // Only loopback: the app's shop requests fail at once, as offline.
@@ -47,8 +61,9 @@ async function firstTextMs(browser, url) {
     new URL(route.request().url()).hostname === "127.0.0.1" ? route.continue() : route.abort(),
   );
   const page = await context.newPage();
+  await page.addInitScript(watchHomeLabel);
   await page.goto(url);
-  const ms = await page.evaluate(
+  const text = await page.evaluate(
     () =>
       new Promise((resolve) => {
         new PerformanceObserver((list) => {
@@ -57,8 +72,10 @@ async function firstTextMs(browser, url) {
         }).observe({ type: "paint", buffered: true });
       }),
   );
+  await page.waitForFunction(() => window.__homeLabelAt !== undefined);
+  const label = await page.evaluate(() => window.__homeLabelAt);
   await context.close();
-  return ms;
+  return { text, label };
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), "mirevo-first-text-"));
@@ -75,19 +92,25 @@ try {
   // One run each to warm the browser itself, then alternate so both see the same machine.
   await firstTextMs(browser, app.url);
   await firstTextMs(browser, blank.url);
-  const times = { app: [], blank: [] };
+  const runs = { app: [], blank: [] };
   for (let run = 0; run < RUNS; run++) {
-    times.app.push(await firstTextMs(browser, app.url));
-    times.blank.push(await firstTextMs(browser, blank.url));
+    runs.app.push(await firstTextMs(browser, app.url));
+    runs.blank.push(await firstTextMs(browser, blank.url));
   }
-  const appMs = median(times.app);
-  const blankMs = median(times.blank);
-  console.log(
-    `first text, median of ${RUNS} runs: app ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms ` +
-      `(${(appMs / blankMs).toFixed(2)}x)`,
-  );
-  console.log(`  app:   ${times.app.map((ms) => ms.toFixed(0)).join(" ")}`);
-  console.log(`  blank: ${times.blank.map((ms) => ms.toFixed(0)).join(" ")}`);
+  for (const [what, key] of [
+    ["first text", "text"],
+    ["the home tab's label drawn", "label"],
+  ]) {
+    const times = { app: runs.app.map((r) => r[key]), blank: runs.blank.map((r) => r[key]) };
+    const appMs = median(times.app);
+    const blankMs = median(times.blank);
+    console.log(
+      `${what}, median of ${RUNS} runs: app ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms ` +
+        `(${(appMs / blankMs).toFixed(2)}x)`,
+    );
+    console.log(`  app:   ${times.app.map((ms) => ms.toFixed(0)).join(" ")}`);
+    console.log(`  blank: ${times.blank.map((ms) => ms.toFixed(0)).join(" ")}`);
+  }
 } finally {
   await browser?.close();
   for (const server of servers) await server.close();
