@@ -6,7 +6,8 @@ export function startingSafeArea(): Metrics | null {
   // after an empty pass. Measured the same way before that pass (the page is still empty, so the
   // style read is cheap), the provider draws at once and its own measure changes nothing.
   const probe = document.createElement("div");
-  const env = CSS.supports?.("top: constant(safe-area-inset-top)") ? "constant" : "env";
+  const old = typeof CSS !== "undefined" && CSS.supports?.("top: constant(safe-area-inset-top)");
+  const env = old ? "constant" : "env";
   const sides = ["top", "right", "bottom", "left"].map((side) => `${env}(safe-area-inset-${side})`);
   probe.style.cssText = `position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;padding:${sides.join(" ")}`;
   document.body.appendChild(probe);
