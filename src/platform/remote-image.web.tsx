@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, type SyntheticEvent } from "react";
 import { StyleSheet } from "react-native";
 
 import type { RemoteImageProps } from "./remote-image";
@@ -8,13 +8,19 @@ export type { RemoteImageProps } from "./remote-image";
 // The web toolkit's Image measures itself after every mount, loads the picture a second time
 // through a script-made image and draws three times on the way; in a grid that redraws on every
 // keystroke that is most of a card's cost. A plain img does the same job. Its style is a box
-// style (sizes, corners, position), given inline.
+// style (sizes, corners, position), given inline. A picture that fails is hidden, as the
+// toolkit's is, rather than drawn as the browser's broken-picture sign; another address is a new
+// element, so it shows again.
 export function RemoteImage({ source, style, resizeMode = "cover", onError }: RemoteImageProps) {
   return createElement("img", {
+    key: source.uri,
     src: source.uri,
     alt: "",
     draggable: false,
-    onError,
+    onError: (event: SyntheticEvent<HTMLImageElement>) => {
+      event.currentTarget.style.visibility = "hidden";
+      onError?.();
+    },
     style: { display: "block", objectFit: resizeMode, ...StyleSheet.flatten(style) },
   });
 }

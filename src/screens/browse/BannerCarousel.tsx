@@ -1,11 +1,12 @@
 import ArrowRight from "lucide-react-native/icons/arrow-right";
 import { useCallback } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { getFullImageUrl } from "@/data/images";
 import type { Banner } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { type Locale, pick } from "@/i18n/locale";
+import { RemoteImage } from "@/platform/remote-image";
 import { useScrollRest } from "@/platform/scroll-rest";
 import { colors, radius, spacing } from "@/ui/theme";
 
@@ -66,7 +67,7 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
               style={[styles.banner, { width, height }]}
               testID={`banner-${banner.id}`}
             >
-              <Image
+              <RemoteImage
                 source={{ uri: bannerPicture(banner) }}
                 style={StyleSheet.absoluteFill}
                 resizeMode="cover"

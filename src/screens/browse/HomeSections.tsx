@@ -1,11 +1,12 @@
 import Search from "lucide-react-native/icons/search";
 import Sparkles from "lucide-react-native/icons/sparkles";
 import type { ReactNode } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { AppNavigation } from "@/app/app-navigation";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { RemoteImage } from "@/platform/remote-image";
 import { keepAmountsWhole } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -98,7 +99,9 @@ export function CategoryTiles({ navigation }: { navigation: AppNavigation }) {
               style={styles.tile}
               testID={`category-tile-${tile.key}`}
             >
-              <Image source={{ uri: tile.picture }} style={styles.tilePicture} />
+              <View style={styles.tilePicture}>
+                <RemoteImage source={{ uri: tile.picture }} style={StyleSheet.absoluteFill} />
+              </View>
               <Text style={styles.tileTitle} numberOfLines={2}>
                 {title}
               </Text>
@@ -172,6 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.chipGrey,
     marginBottom: spacing.xs,
+    overflow: "hidden",
   },
   tileTitle: { fontSize: 12, fontWeight: "800", color: colors.text },
   tileSub: { fontSize: 11, color: colors.textMuted },
