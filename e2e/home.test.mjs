@@ -98,6 +98,20 @@ for (const locale of ["az", "ru", "en"]) {
     await expectNoAxeViolations(page, `home (${locale})`);
     // Give the pictures' failed loads time to settle before the shot.
     await page.waitForTimeout(300);
+    // The tiles' pictures cannot load here: each leaves its grey box, not a broken-picture sign.
+    const failed = await page
+      .locator('[data-testid^="category-tile-"] img')
+      .evaluateAll((images) =>
+        images.map((image) => [
+          image.complete && image.naturalWidth === 0,
+          getComputedStyle(image).visibility,
+        ]),
+      );
+    assert.ok(failed.length > 0);
+    assert.deepEqual(
+      failed,
+      failed.map(() => [true, "hidden"]),
+    );
     await fullPageShot(page, `home-${locale}`);
     await context.close();
   });
