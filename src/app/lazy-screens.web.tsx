@@ -27,25 +27,28 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return onDemand(load, () => <ScreenFrame />);
 }
 
-const catalog = screen(() => import("./on-demand-parts").then((m) => m.CatalogScreen));
-const productDetail = screen(() => import("./on-demand-parts").then((m) => m.ProductDetailScreen));
-const cart = screen(() => import("./on-demand-parts").then((m) => m.CartScreen));
-const checkout = screen(() => import("./on-demand-parts").then((m) => m.CheckoutScreen));
-const orderSuccess = screen(() => import("./on-demand-parts").then((m) => m.OrderSuccessScreen));
-const orders = screen(() => import("./on-demand-parts").then((m) => m.OrdersScreen));
-const blogList = screen(() => import("./on-demand-parts").then((m) => m.BlogListScreen));
-const contact = screen(() => import("./on-demand-parts").then((m) => m.ContactScreen));
+// One script for everything fetched later (see on-demand-parts.ts).
+const parts = () => import("./on-demand-parts");
+
+const catalog = screen(() => parts().then((m) => m.CatalogScreen));
+const productDetail = screen(() => parts().then((m) => m.ProductDetailScreen));
+const cart = screen(() => parts().then((m) => m.CartScreen));
+const checkout = screen(() => parts().then((m) => m.CheckoutScreen));
+const orderSuccess = screen(() => parts().then((m) => m.OrderSuccessScreen));
+const orders = screen(() => parts().then((m) => m.OrdersScreen));
+const blogList = screen(() => parts().then((m) => m.BlogListScreen));
+const contact = screen(() => parts().then((m) => m.ContactScreen));
 /** The tracker's place while it arrives, as tall as its invitation, so nothing below moves. */
 function TrackerFrame() {
   return <View style={styles.trackerFrame} />;
 }
 // Which card the tracker shows depends on a stored pair, read only after the first paint.
 const tracker = onDemand<SmartLensTrackerProps>(
-  () => import("./on-demand-parts").then((m) => m.SmartLensTracker),
+  () => parts().then((m) => m.SmartLensTracker),
   () => <TrackerFrame />,
 );
 const homeLower = onDemand(
-  () => import("./on-demand-parts").then((m) => m.HomeLowerSections),
+  () => parts().then((m) => m.HomeLowerSections),
   () => null,
 );
 
