@@ -51,7 +51,11 @@ async function clearSearch(page) {
   await page.getByTestId("product-card-bench-0").waitFor();
 }
 
-/** Presses `letter` (making `typed`); the time from the key until the grid shows its answer. */
+/**
+ * Presses `letter` (making `typed`). Times from the key: `dom`, until the page holds its answer
+ * (a mutation observer sees it as the change lands); `frame`, until the first animation frame
+ * that draws it; `headers` and `body`, when the request's answer arrived.
+ */
 async function timeKeystroke(page, letter, typed) {
   const expected = matching(typed);
   const firstId = `product-card-${expected[0].id}`;
@@ -60,14 +64,25 @@ async function timeKeystroke(page, letter, typed) {
   return page.evaluate(
     ([first, second]) =>
       new Promise((resolve) => {
-        const check = () => {
+        const since = () => performance.now() - window.__keyAt;
+        const ready = () => {
           const cards = document.querySelectorAll('[data-testid^="product-card-"]');
-          const ready =
+          return (
             cards[0]?.dataset.testid === first &&
             (second === null || cards[1]?.dataset.testid === second) &&
-            !document.querySelector('[data-testid="catalog-loading"]');
-          if (ready) resolve(performance.now() - window.__keyAt);
-          else requestAnimationFrame(check);
+            !document.querySelector('[data-testid="catalog-loading"]')
+          );
+        };
+        let dom = ready() ? since() : null;
+        const observer = new MutationObserver(() => {
+          if (dom === null && ready()) dom = since();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const check = () => {
+          if (!ready()) return requestAnimationFrame(check);
+          observer.disconnect();
+          const { headers, body } = window.__answers.at(-1);
+          resolve({ dom: dom ?? since(), frame: since(), headers, body });
         };
         check();
       }),
@@ -88,13 +103,13 @@ async function typeRound(app, floor, round) {
     let typed = "";
     for (const letter of query) {
       typed += letter;
-      const ms = new Map();
-      for (const page of pair) ms.set(page, await timeKeystroke(page, letter, typed));
+      const times = new Map();
+      for (const page of pair) times.set(page, await timeKeystroke(page, letter, typed));
       timings.push({
         typed,
         results: matching(typed).length,
-        app: ms.get(app),
-        floor: ms.get(floor),
+        app: times.get(app),
+        floor: times.get(floor),
       });
     }
   }
@@ -110,6 +125,13 @@ function quantile(values, q) {
 function spread(values) {
   const f = (ms) => ms.toFixed(1);
   return `${f(median(values))} ms (middle half ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))})`;
+}
+
+/** Mean with its 95 % confidence interval: steady where a median of frame-bound times jumps. */
+function meanWithin(values) {
+  const mean = values.reduce((sum, v) => sum + v, 0) / values.length;
+  const variance = values.reduce((sum, v) => sum + (v - mean) ** 2, 0) / (values.length - 1);
+  return `${mean.toFixed(1)} ± ${(1.96 * Math.sqrt(variance / values.length)).toFixed(1)} ms`;
 }
 
 /**
@@ -131,9 +153,25 @@ async function machineLoop(browser) {
   }
 }
 
+/** Marks each key's time, and when each request's answer (headers, then body) arrives after it. */
 function timeKeys(page) {
   return page.evaluate(() => {
     document.addEventListener("keydown", () => (window.__keyAt = performance.now()), true);
+    window.__answers = [];
+    const fetchPage = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const answer = {};
+      window.__answers.push(answer);
+      const response = await fetchPage(...args);
+      answer.headers = performance.now() - window.__keyAt;
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        answer.body = performance.now() - window.__keyAt;
+        return body;
+      };
+      return response;
+    };
   });
 }
 
@@ -176,21 +214,34 @@ try {
   const loopAfter = await machineLoop(browser);
 
   for (const { typed, results } of timings.slice(0, 9)) {
-    const all = timings.filter((t) => t.typed === typed).map((t) => t.app.toFixed(1));
+    const all = timings.filter((t) => t.typed === typed).map((t) => t.app.frame.toFixed(1));
     console.log(`  "${typed}" -> ${results} results: ${all.join(", ")} ms`);
   }
-  const appMs = timings.map((t) => t.app);
-  const floorMs = timings.map((t) => t.floor);
-  const added = timings.map((t) => t.app - t.floor);
+  const of = (page, what) => timings.map((t) => t[page][what]);
+  const added = (what) => timings.map((t) => t.app[what] - t.floor[what]);
+  const appFrame = of("app", "frame");
   console.log(
-    `keystroke to updated grid: median ${spread(appMs)}, max ${Math.max(...appMs).toFixed(1)} ms over ${appMs.length} keystrokes`,
+    `keystroke to updated grid: median ${spread(appFrame)}, max ${Math.max(...appFrame).toFixed(1)} ms over ${appFrame.length} keystrokes`,
   );
   console.log(
-    `the same keystrokes on a bare page (fetch, JSON.parse, six names), typed in turn: median ${spread(floorMs)}`,
+    `the same keystrokes on a bare page (fetch, JSON.parse, six names), typed in turn: median ${spread(of("floor", "frame"))}`,
   );
   console.log(
-    `the app adds ${(median(appMs) - median(floorMs)).toFixed(1)} ms to the bare page's median; keystroke by keystroke it adds ${spread(added)}`,
+    `the app adds ${(median(appFrame) - median(of("floor", "frame"))).toFixed(1)} ms to the bare page's median; keystroke by keystroke it adds ${spread(added("frame"))}, mean ${meanWithin(added("frame"))}`,
   );
+  // A frame-bound time moves in steps of a frame: work that still fits the bare page's frame
+  // costs nothing there, one millisecond more costs sixteen. The page holding its answer is not
+  // bound to frames, so it shows the app's own work steadily.
+  console.log(
+    `until the page holds the answer: app ${spread(of("app", "dom"))}, bare page ${spread(of("floor", "dom"))}; the app adds ${spread(added("dom"))}, mean ${meanWithin(added("dom"))}`,
+  );
+  // The browser sends a request only when the task that asked for it ends, so the keystroke's
+  // own work shows up as a later answer.
+  for (const page of ["app", "floor"]) {
+    console.log(
+      `  ${page === "app" ? "app" : "bare page"}: answer's headers at ${median(of(page, "headers")).toFixed(1)} ms, body at ${median(of(page, "body")).toFixed(1)} ms, page holds it at ${median(of(page, "dom")).toFixed(1)} ms, drawn at ${median(of(page, "frame")).toFixed(1)} ms`,
+    );
+  }
   console.log(
     `machine speed (a fixed loop in a blank page): ${loopBefore.toFixed(0)} ms before, ${loopAfter.toFixed(0)} ms after`,
   );
