@@ -28,29 +28,30 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 // One script for everything fetched later (see on-demand-parts.ts).
+type Parts = typeof import("./on-demand-parts");
 const parts = () => import("./on-demand-parts");
+/** A loader of one of that script's exports. */
+const part =
+  <K extends keyof Parts>(name: K) =>
+  () =>
+    parts().then((m) => m[name]);
 
-const catalog = screen(() => parts().then((m) => m.CatalogScreen));
-const productDetail = screen(() => parts().then((m) => m.ProductDetailScreen));
-const cart = screen(() => parts().then((m) => m.CartScreen));
-const checkout = screen(() => parts().then((m) => m.CheckoutScreen));
-const orderSuccess = screen(() => parts().then((m) => m.OrderSuccessScreen));
-const orders = screen(() => parts().then((m) => m.OrdersScreen));
-const blogList = screen(() => parts().then((m) => m.BlogListScreen));
-const contact = screen(() => parts().then((m) => m.ContactScreen));
+const catalog = screen(part("CatalogScreen"));
+const productDetail = screen(part("ProductDetailScreen"));
+const cart = screen(part("CartScreen"));
+const checkout = screen(part("CheckoutScreen"));
+const orderSuccess = screen(part("OrderSuccessScreen"));
+const orders = screen(part("OrdersScreen"));
+const blogList = screen(part("BlogListScreen"));
+const contact = screen(part("ContactScreen"));
+
 /** The tracker's place while it arrives, as tall as its invitation, so nothing below moves. */
 function TrackerFrame() {
   return <View style={styles.trackerFrame} />;
 }
 // Which card the tracker shows depends on a stored pair, read only after the first paint.
-const tracker = onDemand<SmartLensTrackerProps>(
-  () => parts().then((m) => m.SmartLensTracker),
-  () => <TrackerFrame />,
-);
-const homeLower = onDemand(
-  () => parts().then((m) => m.HomeLowerSections),
-  () => null,
-);
+const tracker = onDemand<SmartLensTrackerProps>(part("SmartLensTracker"), () => <TrackerFrame />);
+const homeLower = onDemand(part("HomeLowerSections"), () => null);
 
 let firstPaintDone = false;
 
