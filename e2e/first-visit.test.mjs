@@ -294,3 +294,29 @@ test("after one visit every screen and every picture seen opens with no network"
     "no shop answer kept",
   );
 });
+
+test("the shop's answers go straight to the network, its pictures through the worker", async (t) => {
+  const shop = await shopWithPictures();
+  t.after(() => shop.close());
+  const { page, context } = await openApp(session.browser, session.app.url);
+  t.after(() => context.close());
+  await page.getByTestId("tab-Home").waitFor();
+  await offlineWorkerInControl(page);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  // How the browser reports each answer: a static route names its source, the rest met the worker.
+  const routes = new Map();
+  const bothSeen = new Promise((resolve) => {
+    cdp.on("Network.responseReceived", ({ response }) => {
+      const { pathname } = new URL(response.url);
+      routes.set(pathname, response.serviceWorkerRouterInfo?.matchedSourceType ?? "worker");
+      if (routes.has("/api/products") && routes.has("/uploads/pic-1.png")) resolve();
+    });
+  });
+  await page.getByTestId("tab-Catalog").click();
+  await pictureShown(page, "pic-1");
+  await bothSeen;
+  assert.equal(routes.get("/api/products"), "network", JSON.stringify([...routes]));
+  assert.equal(routes.get("/uploads/pic-1.png"), "worker", JSON.stringify([...routes]));
+});

@@ -2,6 +2,7 @@
 // screen's script with it, so all of them open offline after one visit), answers in-app addresses
 // with index.html, keeps the shop's pictures it has seen, and leaves shop API requests to the network
 // (the app keeps its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
+import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -25,11 +26,27 @@ function shopOriginOfBuild() {
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
+/** The file sw.js loads first: where it lets requests go past it (sent to `importScripts`). */
+export const WORKER_ROUTES = "sw-routes.js";
+
+// The shop's answers go straight to the network: a fetch handler that only lets them through
+// still costs every search a hop through the worker. Browsers without static routes keep that hop.
+function routesScript(shopOrigin) {
+  const rule = { condition: { urlPattern: `${shopOrigin}/api/*` }, source: "network" };
+  return `self.addEventListener("install", (event) => {
+  if (event.addRoutes) event.waitUntil(event.addRoutes(${JSON.stringify(rule)}));
+});
+`;
+}
+
 export async function makeServiceWorker(distDir, { shopOrigin = shopOriginOfBuild() } = {}) {
+  writeFileSync(path.join(distDir, WORKER_ROUTES), routesScript(shopOrigin));
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ["**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}"],
-    globIgnores: ["sw.js", "metadata.json", "**/*.map"],
+    // The worker's own scripts are kept with the worker itself.
+    globIgnores: ["sw.js", WORKER_ROUTES, "metadata.json", "**/*.map"],
+    importScripts: [WORKER_ROUTES],
     swDest: path.join(distDir, "sw.js"),
     mode: "production",
     inlineWorkboxRuntime: true,

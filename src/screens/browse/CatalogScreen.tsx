@@ -1,13 +1,9 @@
-import Search from "lucide-react-native/icons/search";
-import X from "lucide-react-native/icons/x";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   FlatList,
   type ListRenderItemInfo,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from "react-native";
@@ -17,10 +13,10 @@ import type { TabScreenProps } from "@/app/navigation-types";
 import { fetchProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { drawWithNextFrame } from "@/platform/next-frame";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
-import { fillingInput, focusRing, useFocusRing } from "@/ui/focus-ring";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, spacing } from "@/ui/theme";
 
 import {
   type CatalogFilters,
@@ -30,6 +26,7 @@ import {
   filtersFromRoute,
   TYPE_CHIPS,
 } from "./catalog-filters";
+import { CatalogSearchBox } from "./CatalogSearchBox";
 import { ChipRow } from "./ChipRow";
 import { Header } from "./Header";
 import { SCREEN_PADDING, twoColumnCardWidth } from "./home-content";
@@ -68,37 +65,48 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     });
   }, []);
 
+  // What was typed last: the search state behind the grid follows it a task later.
+  const typed = useRef("");
+  const drawPending = useRef(false);
+  const cancelDraw = useRef(() => {});
+  useEffect(() => () => cancelDraw.current(), []);
+  // Filters from the route, read by the handlers, so they stay the same functions and the
+  // memoised chip rows and search box are not redrawn on every keystroke.
+  const currentFilters = useRef(filters);
+  useEffect(() => {
+    currentFilters.current = filters;
+  });
+
   // Controls start their load in the handler, before React draws the spinner; this catches the
   // first load and changes that arrive through the route.
   useEffect(() => {
-    if (startedFor.current !== request) loadCatalog(searchText, filters);
-  }, [loadCatalog, request, searchText, filters]);
-
-  // Handlers read the current search and filters from here, so they stay the same functions
-  // and the memoised chip rows are not redrawn on every keystroke.
-  const current = useRef({ searchText, filters });
-  useEffect(() => {
-    current.current = { searchText, filters };
-  });
+    if (startedFor.current !== catalogRequestKey(typed.current, filters))
+      loadCatalog(typed.current, filters);
+  }, [loadCatalog, filters]);
 
   const handleSearchChange = useCallback(
     (text: string) => {
-      current.current = { ...current.current, searchText: text };
-      setSearchText(text);
-      loadCatalog(text, current.current.filters);
+      typed.current = text;
+      loadCatalog(text, currentFilters.current);
+      // One redraw of the grid per frame, whatever number of keys it brings.
+      if (drawPending.current) return;
+      drawPending.current = true;
+      cancelDraw.current = drawWithNextFrame(() => {
+        drawPending.current = false;
+        setSearchText(typed.current);
+      });
     },
     [loadCatalog],
   );
-  const handleClearSearch = useCallback(() => handleSearchChange(""), [handleSearchChange]);
 
   const handleFilterChange = useCallback(
     (change: Partial<CatalogFilters>) => {
-      const { searchText: text, filters: before } = current.current;
+      const before = currentFilters.current;
       const next = { ...before, ...change };
       if (next.category === before.category && next.type === before.type) return;
-      current.current = { searchText: text, filters: next };
+      currentFilters.current = next;
       setFilters(next);
-      loadCatalog(text, next);
+      loadCatalog(typed.current, next);
     },
     [loadCatalog],
   );
@@ -112,7 +120,6 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 
   const products = answer?.products ?? [];
-  const searchFocus = useFocusRing();
 
   // A fixed width, so a lone result in the last row keeps the size of its neighbours.
   const { width: windowWidth } = useWindowDimensions();
@@ -136,32 +143,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     <View style={styles.screen}>
       {header}
 
-      <View style={[styles.searchBox, searchFocus.focused && focusRing]}>
-        <Search size={18} color={colors.inactive} />
-        <TextInput
-          value={searchText}
-          onChangeText={handleSearchChange}
-          onFocus={searchFocus.onFocus}
-          onBlur={searchFocus.onBlur}
-          placeholder={t.searchPlaceholder}
-          placeholderTextColor={colors.inactive}
-          style={styles.searchInput}
-          aria-label={t.searchPlaceholder}
-          autoCorrect={false}
-          returnKeyType="search"
-        />
-        {searchText ? (
-          <Pressable
-            role="button"
-            aria-label="×"
-            onPress={handleClearSearch}
-            style={styles.clear}
-            testID="catalog-search-clear"
-          >
-            <X size={16} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <CatalogSearchBox placeholder={t.searchPlaceholder} onChange={handleSearchChange} />
 
       <ChipRow
         chips={CATEGORY_CHIPS}
@@ -210,21 +192,6 @@ const GRID_GAP = spacing.sm;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  searchBox: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    paddingLeft: spacing.md,
-    minHeight: MIN_TOUCH,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { ...fillingInput, fontSize: 14 },
-  clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },
   emptyHint: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted, textAlign: "center" },

@@ -4,7 +4,7 @@ import ImageOff from "lucide-react-native/icons/image-off";
 import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import Sparkles from "lucide-react-native/icons/sparkles";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import { useCart } from "@/cart/CartProvider";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
@@ -13,6 +13,7 @@ import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { RemoteImage } from "@/platform/remote-image";
 import { formatMoney, formatPrice } from "@/ui/money";
+import { PlainText, PlainView } from "@/ui/plain";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import {
@@ -55,9 +56,9 @@ const CardPicture = memo(function CardPicture({ images }: { images: Product["ima
       onError={handleImageError}
     />
   ) : (
-    <View style={styles.noPicture}>
+    <PlainView style={styles.noPicture}>
       <ImageOff size={28} color={colors.border} />
-    </View>
+    </PlainView>
   );
 });
 
@@ -92,7 +93,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
   // The quick add sits beside the card's pressable area, not inside it, so its tap never opens
   // the product (and the web build gets no button nested in a button).
   return (
-    <View
+    <PlainView
       style={[
         styles.card,
         cardWidth === undefined ? styles.fill : { width: cardWidth },
@@ -106,71 +107,71 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
         onPress={() => onPress(product)}
         style={styles.open}
       >
-        <View style={styles.picture}>
+        <PlainView style={styles.picture}>
           <CardPicture images={product.images} />
           {hasLead ? (
-            <View style={styles.badges} pointerEvents="none">
-              <View style={styles.badgeGroup} testID="card-badges">
+            <PlainView style={styles.badges} pointerEvents="none">
+              <PlainView style={styles.badgeGroup} testID="card-badges">
                 {badge === "recommended" ? (
-                  <View style={[styles.badge, styles.recommended]}>
+                  <PlainView style={[styles.badge, styles.recommended]}>
                     <Sparkles size={10} color={colors.white} />
-                    <Text style={styles.badgeText} numberOfLines={1}>
+                    <PlainText style={styles.badgeText} numberOfLines={1}>
                       {recommendedText(locale)}
-                    </Text>
-                  </View>
+                    </PlainText>
+                  </PlainView>
                 ) : badge === "bestSeller" ? (
-                  <Text style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</Text>
+                  <PlainText style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</PlainText>
                 ) : null}
                 {discount !== null ? (
-                  <Text style={[styles.pill, styles.discount, styles.badgeText]}>-{discount}%</Text>
+                  <PlainText style={[styles.pill, styles.discount, styles.badgeText]}>-{discount}%</PlainText>
                 ) : null}
-              </View>
-            </View>
+              </PlainView>
+            </PlainView>
           ) : null}
           {/* In the picture's lower corner, so the lead badges keep the top row to themselves. */}
           {colorCount > 0 ? (
-            <Text
+            <PlainText
               style={[styles.pill, styles.colorCount, styles.colorCountText]}
               numberOfLines={1}
               pointerEvents="none"
             >
               {colorCountText(colorCount, locale)}
-            </Text>
+            </PlainText>
           ) : null}
-        </View>
+        </PlainView>
 
-        <View style={styles.body}>
-          <View style={styles.brandRow}>
-            <Text style={styles.brand} numberOfLines={1} testID="card-brand">
+        <PlainView style={styles.body}>
+          <PlainView style={styles.brandRow}>
+            <PlainText style={styles.brand} numberOfLines={1} testID="card-brand">
               {product.brand?.toUpperCase()}
-            </Text>
+            </PlainText>
             {wear ? (
-              <Text style={[styles.wearPill, styles.wearText]} numberOfLines={1}>
+              <PlainText style={[styles.wearPill, styles.wearText]} numberOfLines={1}>
                 {wear}
-              </Text>
+              </PlainText>
             ) : null}
-          </View>
-          <Text style={styles.name} numberOfLines={2} testID="card-name">
+          </PlainView>
+          <PlainText style={styles.name} numberOfLines={2} testID="card-name">
             {name}
-          </Text>
-          <Text style={styles.price}>
+          </PlainText>
+          <PlainText style={styles.price}>
             {formatMoney(product.price)}
-            <Text style={styles.currency}> AZN</Text>
-          </Text>
+            <PlainText nested style={styles.currency}> AZN</PlainText>
+          </PlainText>
           {discount !== null ? (
-            <Text style={styles.originalPrice} testID="card-original-price">
+            <PlainText style={styles.originalPrice} testID="card-original-price">
               {formatPrice(product.originalPrice!)}
-            </Text>
+            </PlainText>
           ) : null}
-        </View>
+        </PlainView>
 
         {isCare ? null : (
-          <View style={[styles.action, featured ? styles.actionDark : styles.actionAccent]}>
-            <Text style={styles.actionText}>{t.selectOptions}</Text>
-            <View style={styles.actionCircle}>
+          <PlainView style={[styles.action, featured ? styles.actionDark : styles.actionAccent]}>
+            <PlainText style={styles.actionText}>{t.selectOptions}</PlainText>
+            <PlainView style={styles.actionCircle}>
               <ArrowRight size={12} color={featured ? colors.accent : colors.white} />
-            </View>
-          </View>
+            </PlainView>
+          </PlainView>
         )}
       </Pressable>
       {isCare ? (
@@ -180,17 +181,17 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
           onPress={handleQuickAdd}
           style={[styles.action, styles.actionAccent, justAdded && styles.actionAdded]}
         >
-          <Text style={styles.actionText}>{quickAddText(locale, justAdded)}</Text>
-          <View style={styles.actionCircle}>
+          <PlainText style={styles.actionText}>{quickAddText(locale, justAdded)}</PlainText>
+          <PlainView style={styles.actionCircle}>
             {justAdded ? (
               <Check size={12} color={colors.white} />
             ) : (
               <ShoppingBag size={12} color={colors.white} />
             )}
-          </View>
+          </PlainView>
         </Pressable>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

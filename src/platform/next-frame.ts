@@ -1,0 +1,8 @@
+/**
+ * Runs a state change that follows a request. On phones it runs at once: the request is already
+ * on its way. Returns a function that cancels it, if it has not run yet.
+ */
+export function drawWithNextFrame(update: () => void): () => void {
+  update();
+  return () => {};
+}
