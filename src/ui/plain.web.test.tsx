@@ -19,31 +19,39 @@ describe("plain views and texts on the web", () => {
   it.each([
     [
       "a box with a test id that lets touches through",
-      <View style={styles.box} testID="badges" pointerEvents="none" />,
-      <PlainView style={styles.box} testID="badges" pointerEvents="none" />,
+      () => <View style={styles.box} testID="badges" pointerEvents="none" />,
+      () => <PlainView style={styles.box} testID="badges" pointerEvents="none" />,
     ],
     [
       "a text cut to one line",
-      <Text style={styles.label} numberOfLines={1}>
-        ALCON
-      </Text>,
-      <PlainText style={styles.label} numberOfLines={1}>
-        ALCON
-      </PlainText>,
+      () => (
+        <Text style={styles.label} numberOfLines={1}>
+          ALCON
+        </Text>
+      ),
+      () => (
+        <PlainText style={styles.label} numberOfLines={1}>
+          ALCON
+        </PlainText>
+      ),
     ],
     [
       "a text cut to two lines, with a text inside it",
-      <Text style={[styles.label, { height: 34 }]} numberOfLines={2}>
-        25.00<Text style={{ fontSize: 11 }}> AZN</Text>
-      </Text>,
-      <PlainText style={[styles.label, { height: 34 }]} numberOfLines={2}>
-        25.00
-        <PlainText nested style={{ fontSize: 11 }}>
-          {" AZN"}
+      () => (
+        <Text style={[styles.label, { height: 34 }]} numberOfLines={2}>
+          25.00<Text style={{ fontSize: 11 }}> AZN</Text>
+        </Text>
+      ),
+      () => (
+        <PlainText style={[styles.label, { height: 34 }]} numberOfLines={2}>
+          25.00
+          <PlainText nested style={{ fontSize: 11 }}>
+            {" AZN"}
+          </PlainText>
         </PlainText>
-      </PlainText>,
+      ),
     ],
   ])("draw %s exactly as the toolkit does", (_case, toolkit, plain) => {
-    expect(html(plain)).toBe(html(toolkit));
+    expect(html(plain())).toBe(html(toolkit()));
   });
 });

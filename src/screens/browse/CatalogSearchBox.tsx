@@ -19,7 +19,9 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
 }) {
   const [text, setText] = useState("");
   (globalThis as any).__m?.push(["boxRender", performance.now()]);
-  useLayoutEffect(() => { (globalThis as any).__m?.push(["boxCommit", performance.now()]); });
+  useLayoutEffect(() => {
+    (globalThis as any).__m?.push(["boxCommit", performance.now()]);
+  });
   const focus = useFocusRing();
   const change = useCallback(
     (next: string) => {

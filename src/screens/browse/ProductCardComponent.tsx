@@ -120,10 +120,14 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
                     </PlainText>
                   </PlainView>
                 ) : badge === "bestSeller" ? (
-                  <PlainText style={[styles.pill, styles.bestSeller, styles.badgeText]}>BEST</PlainText>
+                  <PlainText style={[styles.pill, styles.bestSeller, styles.badgeText]}>
+                    BEST
+                  </PlainText>
                 ) : null}
                 {discount !== null ? (
-                  <PlainText style={[styles.pill, styles.discount, styles.badgeText]}>-{discount}%</PlainText>
+                  <PlainText style={[styles.pill, styles.discount, styles.badgeText]}>
+                    -{discount}%
+                  </PlainText>
                 ) : null}
               </PlainView>
             </PlainView>
@@ -156,7 +160,10 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
           </PlainText>
           <PlainText style={styles.price}>
             {formatMoney(product.price)}
-            <PlainText nested style={styles.currency}> AZN</PlainText>
+            <PlainText nested style={styles.currency}>
+              {" "}
+              AZN
+            </PlainText>
           </PlainText>
           {discount !== null ? (
             <PlainText style={styles.originalPrice} testID="card-original-price">
