@@ -65,7 +65,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     });
   }, []);
 
-  // What was typed last: the search state behind the grid follows it a task later.
+  // What was typed last: the search the grid shows follows it, on the web with the next frame.
   const typed = useRef("");
   const drawPending = useRef(false);
   const cancelDraw = useRef(() => {});
