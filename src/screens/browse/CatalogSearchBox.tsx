@@ -1,6 +1,6 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { useLayoutEffect, memo, useCallback, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { fillingInput, focusRing, useFocusRing } from "@/ui/focus-ring";
@@ -18,10 +18,6 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   onChange: (text: string) => void;
 }) {
   const [text, setText] = useState("");
-  (globalThis as any).__m?.push(["boxRender", performance.now()]);
-  useLayoutEffect(() => {
-    (globalThis as any).__m?.push(["boxCommit", performance.now()]);
-  });
   const focus = useFocusRing();
   const change = useCallback(
     (next: string) => {
