@@ -39,7 +39,8 @@ function median(values) {
 }
 
 const QUERIES = ["12", "34", "567", "89"];
-const ROUNDS = 10;
+const ROUNDS = 16;
+const FRAME_MS = 1000 / 60;
 
 function searchBox(page) {
   return page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
@@ -60,6 +61,13 @@ async function timeKeystroke(page, letter, typed) {
   const expected = matching(typed);
   const firstId = `product-card-${expected[0].id}`;
   const secondId = expected[1] ? `product-card-${expected[1].id}` : null;
+  // A person's keys land anywhere within a frame. The driver's would land at one fixed point
+  // after the frame that ended the previous measurement, and a time bound to frames would then
+  // only tell whether the answer beats that one frame's end: a millisecond more reads as sixteen.
+  await page.evaluate(
+    (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    Math.random() * FRAME_MS,
+  );
   await searchBox(page).press(letter);
   return page.evaluate(
     ([first, second]) =>
