@@ -61,9 +61,8 @@ async function timeKeystroke(page, letter, typed) {
   const expected = matching(typed);
   const firstId = `product-card-${expected[0].id}`;
   const secondId = expected[1] ? `product-card-${expected[1].id}` : null;
-  // A person's keys land anywhere within a frame. The driver's would land at one fixed point
-  // after the frame that ended the previous measurement, and a time bound to frames would then
-  // only tell whether the answer beats that one frame's end: a millisecond more reads as sixteen.
+  // A person's keys land anywhere within a frame; the driver's would come just after the frame
+  // that ended the previous measurement.
   await page.evaluate(
     (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     Math.random() * FRAME_MS,
