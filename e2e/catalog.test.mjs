@@ -60,9 +60,22 @@ test("searches, filters and opens a product offline", async () => {
   assert.deepEqual(await cardIds(page), ["product-card-prod-4"]);
   await screenshot(page, "catalog-search-daily");
 
-  await page.getByRole("button", { name: "1-Day Acuvue Moist (30 Linza)" }).click();
+  // Cards answer the keyboard as buttons do.
+  await page.getByRole("button", { name: "1-Day Acuvue Moist (30 Linza)" }).press("Enter");
   await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
   await page.getByText("1-Day Acuvue Moist (30 Linza)", { exact: true }).last().waitFor();
+  await page.getByRole("button", { name: "Geri", exact: true }).click();
+  // Back in the catalogue, the field still shows the search; the cross empties it.
+  const searchBox = page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
+  assert.equal(await searchBox.inputValue(), "acuvue");
+  await page.getByTestId("catalog-search-clear").click();
+  assert.equal(await searchBox.inputValue(), "");
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="product-card-"]')
+        .length > 1,
+  );
+  assert.equal(await page.getByTestId("catalog-search-clear").count(), 0);
   await context.close();
 });
 
@@ -90,8 +103,8 @@ test("quick add fills the cart without opening the product; the language switch 
   await page
     .getByTestId("catalog-grid")
     .getByTestId("product-card-prod-10")
-    .getByText("+ Səbətə")
-    .click();
+    .getByRole("button", { name: "+ Səbətə" })
+    .press("Space");
   // Tab screens behind the one in front are aria-hidden, so only this header's button counts.
   await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
   assert.equal(await page.getByRole("button", { name: "Geri", exact: true }).count(), 0);

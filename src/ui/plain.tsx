@@ -1,5 +1,12 @@
 import type { ReactNode } from "react";
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native";
 
 export type PlainViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -18,6 +25,15 @@ export type PlainTextProps = {
   children?: ReactNode;
 };
 
+export type PlainPressableProps = {
+  role: "button";
+  "aria-label": string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
 /** A View that only draws: for lists with many small parts. The web build's is lighter. */
 export function PlainView(props: PlainViewProps) {
   return <View {...props} />;
@@ -26,4 +42,9 @@ export function PlainView(props: PlainViewProps) {
 /** A Text that only draws: for lists with many small parts. The web build's is lighter. */
 export function PlainText({ nested: _nested, ...props }: PlainTextProps) {
   return <Text {...props} />;
+}
+
+/** A button that only takes a press: for lists with many small parts. The web build's is lighter. */
+export function PlainPressable(props: PlainPressableProps) {
+  return <Pressable {...props} />;
 }

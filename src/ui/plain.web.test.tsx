@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
-import { StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { PlainText, PlainView } from "./plain.web";
+import { PlainPressable, PlainText, PlainView } from "./plain.web";
 
 // Drawn by the web toolkit itself, as in the web build.
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
@@ -49,6 +49,19 @@ describe("plain views and texts on the web", () => {
             {" AZN"}
           </PlainText>
         </PlainText>
+      ),
+    ],
+    [
+      "a button with a spoken name",
+      () => (
+        <Pressable role="button" aria-label="Model 0001" onPress={() => {}} style={styles.box}>
+          <Text style={styles.label}>Seç</Text>
+        </Pressable>
+      ),
+      () => (
+        <PlainPressable role="button" aria-label="Model 0001" onPress={() => {}} style={styles.box}>
+          <PlainText style={styles.label}>Seç</PlainText>
+        </PlainPressable>
       ),
     ],
   ])("draw %s exactly as the toolkit does", (_case, toolkit, plain) => {

@@ -1,9 +1,9 @@
 import { StyleSheet, type ViewStyle } from "react-native";
 import { unstable_createElement as createElement } from "react-native-web";
 
-import type { PlainTextProps, PlainViewProps } from "./plain";
+import type { PlainPressableProps, PlainTextProps, PlainViewProps } from "./plain";
 
-export type { PlainTextProps, PlainViewProps } from "./plain";
+export type { PlainPressableProps, PlainTextProps, PlainViewProps } from "./plain";
 
 // The web toolkit's View and Text run six hooks each (layout events, touch responders, refs,
 // writing direction) before they draw a div; a card has a dozen of them and the catalogue draws
@@ -12,6 +12,17 @@ export type { PlainTextProps, PlainViewProps } from "./plain";
 
 export function PlainView({ style, ...props }: PlainViewProps) {
   return createElement("div", { ...props, style: [styles.view$raw, style] });
+}
+
+// The toolkit's Pressable draws this same button and runs a dozen hooks more (press, hover and
+// focus states, touch responders); the browser's button already takes clicks, Enter and Space.
+export function PlainPressable({ style, onPress, ...props }: PlainPressableProps) {
+  return createElement("button", {
+    ...props,
+    tabIndex: 0,
+    onClick: () => onPress(),
+    style: [styles.view$raw, styles.pressable, style],
+  });
 }
 
 export function PlainText({ style, numberOfLines, nested, ...props }: PlainTextProps) {
@@ -66,6 +77,7 @@ const webStyles = {
     textDecoration: "none",
     zIndex: 0,
   },
+  pressable: { cursor: "pointer", touchAction: "manipulation" },
   text$raw: text,
   textHasAncestor$raw: {
     ...text,

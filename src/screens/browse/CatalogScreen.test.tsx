@@ -93,13 +93,14 @@ describe("CatalogScreen offline", () => {
     await act(async () => go().navigate("Catalog", { type: "daily" }));
     await waitFor(() => expect(screen.getByTestId("type-chip-daily")).toBeChecked());
     expect(screen.getByTestId("category-chip-all")).toBeChecked();
-    expect(searchBox().props.value).toBe("acuvue");
+    // The search typed before still applies (the field keeps its own text: the browser test
+    // reads it).
     await waitFor(() => expect(shownCardIds()).toEqual(["product-card-prod-4"]));
 
     await act(async () => go().navigate("Home"));
     fireEvent.press(screen.getByTestId("tab-Catalog"));
     expect(screen.getByTestId("type-chip-daily")).toBeChecked();
-    expect(searchBox().props.value).toBe("acuvue");
+    expect(shownCardIds()).toEqual(["product-card-prod-4"]);
   });
 
   it("filters by an unknown category from a route with no chip highlighted", async () => {

@@ -1,14 +1,14 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { fillingInput, focusRing, useFocusRing } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 /**
- * The catalogue's search field. It keeps the text itself, so a keystroke redraws only this box;
- * the catalogue hears of every change through `onChange`.
+ * The catalogue's search field. The field keeps its own text, so a keystroke redraws nothing but
+ * the cross, as it comes or goes; the catalogue hears of every change through `onChange`.
  */
 export const CatalogSearchBox = memo(function CatalogSearchBox({
   placeholder,
@@ -17,22 +17,26 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   placeholder: string;
   onChange: (text: string) => void;
 }) {
-  const [text, setText] = useState("");
+  const input = useRef<TextInput>(null);
+  const [filled, setFilled] = useState(false);
   const focus = useFocusRing();
   const change = useCallback(
     (next: string) => {
-      setText(next);
       onChange(next);
+      setFilled(next !== "");
     },
     [onChange],
   );
-  const clear = useCallback(() => change(""), [change]);
+  const clear = useCallback(() => {
+    input.current?.clear();
+    change("");
+  }, [change]);
 
   return (
     <View style={[styles.box, focus.focused && focusRing]}>
       <Search size={18} color={colors.inactive} />
       <TextInput
-        value={text}
+        ref={input}
         onChangeText={change}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
@@ -43,7 +47,7 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
         autoCorrect={false}
         returnKeyType="search"
       />
-      {text ? (
+      {filled ? (
         <Pressable
           role="button"
           aria-label="×"

@@ -4,7 +4,7 @@ import ImageOff from "lucide-react-native/icons/image-off";
 import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import Sparkles from "lucide-react-native/icons/sparkles";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { useCart } from "@/cart/CartProvider";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
@@ -13,7 +13,7 @@ import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { RemoteImage } from "@/platform/remote-image";
 import { formatMoney, formatPrice } from "@/ui/money";
-import { PlainText, PlainView } from "@/ui/plain";
+import { PlainPressable, PlainText, PlainView } from "@/ui/plain";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import {
@@ -101,7 +101,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
       ]}
       testID={`product-card-${product.id}`}
     >
-      <Pressable
+      <PlainPressable
         role="button"
         aria-label={name}
         onPress={() => onPress(product)}
@@ -180,9 +180,9 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
             </PlainView>
           </PlainView>
         )}
-      </Pressable>
+      </PlainPressable>
       {isCare ? (
-        <Pressable
+        <PlainPressable
           role="button"
           aria-label={quickAddText(locale, justAdded)}
           onPress={handleQuickAdd}
@@ -196,7 +196,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
               <ShoppingBag size={12} color={colors.white} />
             )}
           </PlainView>
-        </Pressable>
+        </PlainPressable>
       ) : null}
     </PlainView>
   );
