@@ -1,42 +1,89 @@
+import { createElement, type ReactNode } from "react";
 import { StyleSheet, type ViewStyle } from "react-native";
-import { unstable_createElement as createElement } from "react-native-web";
 
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from "./plain";
 
 export type { PlainPressableProps, PlainTextProps, PlainViewProps } from "./plain";
 
 // The web toolkit's View and Text run six hooks each (layout events, touch responders, refs,
-// writing direction) before they draw a div; a card has a dozen of them and the catalogue draws
-// six cards on every keystroke. These draw the same element with the same base styles, and no
-// more: no refs, no layout or touch events. The app's texts run left to right.
+// writing direction) before they draw a div, and then read every prop against the whole of the
+// accessibility and event vocabulary; a card has a dozen of them and the catalogue draws six cards
+// on every keystroke. These draw the same element with the same classes straight away: no refs,
+// no layout or touch events. The app's texts run left to right.
 
-export function PlainView({ style, ...props }: PlainViewProps) {
-  return createElement("div", { ...props, style: [styles.view$raw, style] });
+// The toolkit's StyleSheet is also its style resolver: styles in, class names and inline style out.
+const resolveStyle = StyleSheet as unknown as (
+  style: unknown,
+  options: { writingDirection: "ltr" },
+) => [string | undefined, object | undefined];
+const LEFT_TO_RIGHT = { writingDirection: "ltr" } as const;
+
+/** The element's class names, inline style and test id, as the toolkit writes them. */
+function drawn(
+  style: unknown,
+  pointerEvents: "none" | "box-none" | undefined,
+  testID: string | undefined,
+) {
+  const [className, inline] = resolveStyle(
+    [style, pointerEvents && touchStyles[pointerEvents]],
+    LEFT_TO_RIGHT,
+  );
+  return {
+    className: className || undefined,
+    style: inline || undefined,
+    "data-testid": testID,
+  };
+}
+
+export function PlainView({ style, pointerEvents, testID, children }: PlainViewProps) {
+  return createElement("div", drawn([styles.view$raw, style], pointerEvents, testID), children);
 }
 
 // The toolkit's Pressable draws this same button and runs a dozen hooks more (press, hover and
 // focus states, touch responders); the browser's button already takes clicks, Enter and Space.
-export function PlainPressable({ style, onPress, ...props }: PlainPressableProps) {
-  return createElement("button", {
-    ...props,
-    tabIndex: 0,
-    onClick: () => onPress(),
-    style: [styles.view$raw, styles.pressable, style],
-  });
+export function PlainPressable({
+  role,
+  "aria-label": label,
+  style,
+  onPress,
+  testID,
+  children,
+}: PlainPressableProps) {
+  return createElement(
+    "button",
+    {
+      "aria-label": label,
+      role,
+      tabIndex: 0,
+      ...drawn([styles.view$raw, styles.pressable, style], undefined, testID),
+      type: "button",
+      onClick: () => onPress(),
+    },
+    children,
+  );
 }
 
-export function PlainText({ style, numberOfLines, nested, ...props }: PlainTextProps) {
+export function PlainText({
+  style,
+  numberOfLines,
+  nested,
+  pointerEvents,
+  testID,
+  children,
+}: PlainTextProps) {
   const lines = numberOfLines ?? 0;
-  return createElement(nested ? "span" : "div", {
-    ...props,
-    style: [
-      lines > 1 && { WebkitLineClamp: lines },
-      nested ? styles.textHasAncestor$raw : styles.text$raw,
-      lines === 1 && styles.oneLine,
-      lines > 1 && styles.multiLine,
-      style,
-    ],
-  });
+  const textStyle = [
+    lines > 1 && { WebkitLineClamp: lines },
+    nested ? styles.textHasAncestor$raw : styles.text$raw,
+    lines === 1 && styles.oneLine,
+    lines > 1 && styles.multiLine,
+    style,
+  ];
+  return createElement(
+    nested ? "span" : "div",
+    drawn(textStyle, pointerEvents, testID),
+    children as ReactNode,
+  );
 }
 
 const text = {
@@ -78,6 +125,8 @@ const webStyles = {
     zIndex: 0,
   },
   pressable: { cursor: "pointer", touchAction: "manipulation" },
+  none: { pointerEvents: "none" },
+  "box-none": { pointerEvents: "box-none" },
   text$raw: text,
   textHasAncestor$raw: {
     ...text,
@@ -105,3 +154,5 @@ const webStyles = {
 const styles = StyleSheet.create(
   webStyles as unknown as { [name in keyof typeof webStyles]: ViewStyle },
 );
+// The toolkit's own styles for `pointerEvents`, which its compiler turns into the same classes.
+const touchStyles = { none: styles.none, "box-none": styles["box-none"] };
