@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { StyleSheet, type ViewStyle } from "react-native";
 
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from "./plain";
@@ -79,11 +79,7 @@ export function PlainText({
     lines > 1 && styles.multiLine,
     style,
   ];
-  return createElement(
-    nested ? "span" : "div",
-    drawn(textStyle, pointerEvents, testID),
-    children as ReactNode,
-  );
+  return createElement(nested ? "span" : "div", drawn(textStyle, pointerEvents, testID), children);
 }
 
 const text = {
