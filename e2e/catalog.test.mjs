@@ -164,6 +164,82 @@ test("a slow answer: the spinner shows at once in place of the grid and turns af
   }
 });
 
+test("a large catalogue scrolls to its end with a few cards drawn at a time", async () => {
+  // Every third product carries a discount, so rows differ in height.
+  const products = Array.from({ length: 2000 }, (_, i) => ({
+    id: `many-${i}`,
+    name: `Model ${String(i).padStart(4, "0")}`,
+    brand: "Alcon",
+    category: "Optik Linzalar",
+    type: "clear",
+    price: 10 + (i % 50),
+    originalPrice: i % 3 ? undefined : 90,
+    images: [`/uploads/${i}.jpg`],
+  }));
+  const shop = await startShopServer({ "/api/products": { success: true, data: products } });
+  const { page, context } = await openApp(session.browser, session.app.url);
+  try {
+    await page.getByTestId("tab-Catalog").click();
+    await page.getByTestId("product-card-many-0").waitFor();
+    const grid = page.getByTestId("catalog-grid");
+    // The card under a point of the grid, and how many are drawn.
+    const look = () =>
+      grid.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const under = document
+          .elementFromPoint(box.left + box.width / 4, box.top + box.height / 2)
+          ?.closest('[data-testid^="product-card-"]');
+        return {
+          under: under ? Number(under.dataset.testid.replace("product-card-many-", "")) : null,
+          drawn: node.querySelectorAll('[data-testid^="product-card-"]').length,
+          top: node.scrollTop,
+          room: node.scrollHeight - node.clientHeight,
+        };
+      });
+
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let last = -1;
+    for (let turn = 0; turn < 12; turn++) {
+      const { top } = await look();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="catalog-grid"]').scrollTop > before,
+        top,
+      );
+      // Whatever the wheel brings into view is drawn, in order, and the drawn cards stay few.
+      await page.waitForFunction(() => {
+        const node = document.querySelector('[data-testid="catalog-grid"]');
+        const box = node.getBoundingClientRect();
+        return document
+          .elementFromPoint(box.left + box.width / 4, box.top + box.height / 2)
+          ?.closest('[data-testid^="product-card-"]');
+      });
+      const seen = await look();
+      assert.ok(seen.under > last, `card ${seen.under} after ${last}`);
+      assert.equal(seen.under % 2, 0, "the left column holds even products");
+      assert.ok(seen.drawn <= 30, `${seen.drawn} cards drawn`);
+      last = seen.under;
+    }
+    assert.ok(last >= 100, `only reached card ${last}`);
+
+    // The scroll bar spans every row: its end shows the last products.
+    await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await grid.getByTestId("product-card-many-1999").waitFor();
+    await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await page.waitForTimeout(200);
+    const end = await look();
+    assert.ok(end.top >= end.room - 1, "scrolled to the very end");
+    assert.ok(end.drawn <= 30);
+    await grid.getByTestId("product-card-many-1999").waitFor();
+    assert.ok(await grid.getByTestId("product-card-many-1998").isVisible());
+    await screenshot(page, "catalog-large-end");
+  } finally {
+    await context.close();
+    await shop.close();
+  }
+});
+
 const IN_LANGUAGE = {
   az: {
     search: "Linza adı, brend və ya rəng axtarın...",

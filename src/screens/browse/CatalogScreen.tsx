@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
 import type { TabScreenProps } from "@/app/navigation-types";
@@ -29,8 +22,10 @@ import {
 import { CatalogSearchBox } from "./CatalogSearchBox";
 import { ChipRow } from "./ChipRow";
 import { Header } from "./Header";
-import { SCREEN_PADDING, twoColumnCardWidth } from "./home-content";
+import { twoColumnCardWidth } from "./home-content";
+import { GRID_GAP } from "./product-grid";
 import { ProductCardComponent } from "./ProductCardComponent";
+import { ProductGrid } from "./ProductGrid";
 
 export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const navigation = useAppNavigation();
@@ -130,8 +125,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     [navigation],
   );
   const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<Product>) => (
-      <ProductCardComponent product={item} onPress={openProduct} cardWidth={cardWidth} />
+    (product: Product) => (
+      <ProductCardComponent
+        key={product.id}
+        product={product}
+        onPress={openProduct}
+        cardWidth={cardWidth}
+      />
     ),
     [openProduct, cardWidth],
   );
@@ -168,19 +168,10 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
           <Text style={styles.emptyHint}>{emptyTexts(locale).hint}</Text>
         </View>
       ) : (
-        <FlatList
-          data={products}
-          keyExtractor={(product) => product.id}
-          numColumns={2}
-          renderItem={renderCard}
-          columnWrapperStyle={styles.gridRow}
-          contentContainerStyle={styles.grid}
-          // Counted in rows of two: three rows fill a phone's screen, and one screen above and
-          // below keeps the mounted cards few.
-          initialNumToRender={3}
-          maxToRenderPerBatch={2}
-          windowSize={3}
-          removeClippedSubviews
+        <ProductGrid
+          key={answer.request}
+          products={products}
+          renderCard={renderCard}
           testID="catalog-grid"
         />
       )}
@@ -188,13 +179,9 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 }
 
-const GRID_GAP = spacing.sm;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
   emptyTitle: { fontSize: 16, fontWeight: "800", color: colors.text, textAlign: "center" },
   emptyHint: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted, textAlign: "center" },
-  grid: { paddingHorizontal: SCREEN_PADDING, paddingBottom: spacing.xl, gap: spacing.sm },
-  gridRow: { alignItems: "stretch", gap: GRID_GAP },
 });
