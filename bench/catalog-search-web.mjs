@@ -202,6 +202,9 @@ try {
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 800);
   await page.waitForTimeout(500);
   const mountedAfterScroll = await page.locator('[data-testid^="product-card-"]').count();
+  // Back to the top, where each query starts: the first cards are drawn only near the view.
+  await page.getByTestId("catalog-grid").evaluate((node) => (node.scrollTop = 0));
+  await page.getByTestId("product-card-bench-0").waitFor();
   await timeKeys(page);
 
   const { page: floorPage } = await openApp(
