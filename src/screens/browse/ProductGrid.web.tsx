@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { PlainView } from "@/ui/plain";
 import { spacing } from "@/ui/theme";
@@ -51,21 +51,16 @@ export function ProductGrid({ products, renderCard, testID }: ProductGridProps) 
     return () => node?.removeEventListener("scroll", update);
   }, [update]);
 
-  const measure = useCallback(
-    (row: number, { nativeEvent }: LayoutChangeEvent) => {
-      heights.current[row] = nativeEvent.layout.height;
-      update();
-    },
-    [update],
-  );
-
   const drawn = [];
   for (let row = shown.start; row < shown.end; row++) {
     drawn.push(
       <View
         key={products[row * 2].id}
         style={[styles.row, row < rows - 1 && styles.rowGap]}
-        onLayout={(event) => measure(row, event)}
+        onLayout={({ nativeEvent }) => {
+          heights.current[row] = nativeEvent.layout.height;
+          update();
+        }}
       >
         {renderCard(products[row * 2])}
         {products[row * 2 + 1] ? renderCard(products[row * 2 + 1]) : null}
