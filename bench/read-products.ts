@@ -54,9 +54,10 @@ const cachedText = JSON.stringify(
   Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => BASE + p)),
 );
 const cached: unknown[] = JSON.parse(cachedText);
-const fromServer: unknown[] = JSON.parse(
-  JSON.stringify(Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => p))),
+const serverText = JSON.stringify(
+  Array.from({ length: PRODUCT_COUNT }, (_, i) => serverProduct(i, (p) => p)),
 );
+const fromServer: unknown[] = JSON.parse(serverText);
 
 function medianMs(run: () => unknown): number {
   for (let i = 0; i < WARM_UP_CALLS; i++) run();
@@ -75,6 +76,12 @@ const cases: [string, () => unknown][] = [
   ["read the stored list (already sound)", () => readProducts(cached, BASE)],
   ["read a server answer (paths to make absolute)", () => readProducts(fromServer, BASE)],
   ["for scale: JSON.parse of the stored text", () => JSON.parse(cachedText)],
+  // What the feeds do with each answer: a fresh parse each time, since reading in place changes it.
+  ["parse and read a server answer, copying", () => readProducts(JSON.parse(serverText), BASE)],
+  [
+    "parse and read a server answer in place (feeds)",
+    () => readProducts(JSON.parse(serverText), BASE, { inPlace: true }),
+  ],
 ];
 
 console.log(

@@ -25,6 +25,9 @@ function filterOrNull(
   }
 }
 
+// What the feeds read was parsed for them alone, so its records are normalised where they are.
+const JUST_PARSED = { inPlace: true } as const;
+
 // Storing a list turns every record into text on the thread that draws, so it waits until the
 // answers pause (each keystroke in the catalogue brings one) and then stores only the newest.
 const PRODUCTS_CACHE_DELAY_MS = 400;
@@ -72,7 +75,7 @@ export function createFeeds(
     } catch {
       // Unreadable text counts as nothing stored.
     }
-    const products = readProducts(parsed, server.baseUrl);
+    const products = readProducts(parsed, server.baseUrl, JUST_PARSED);
     lastCache = { text, products };
     return products;
   }
@@ -89,7 +92,7 @@ export function createFeeds(
       productsPath(search, category, type),
       server.limits.products,
     );
-    const fresh = readProducts(answer?.data, server.baseUrl);
+    const fresh = readProducts(answer?.data, server.baseUrl, JUST_PARSED);
     if (fresh.length > 0) {
       const found = filterOrNull(fresh, search, category, type);
       if (found) {
@@ -108,12 +111,12 @@ export function createFeeds(
 
   async function fetchBanners(): Promise<Banner[]> {
     const answer = await askShopServer(server, "/api/banners", server.limits.banners);
-    const fresh = readBanners(answer?.data, server.baseUrl);
+    const fresh = readBanners(answer?.data, server.baseUrl, JUST_PARSED);
     if (fresh.length > 0) {
       void writeJson(BANNERS_CACHE_KEY, fresh);
       return fresh;
     }
-    const cached = readBanners(await readJson(BANNERS_CACHE_KEY), server.baseUrl);
+    const cached = readBanners(await readJson(BANNERS_CACHE_KEY), server.baseUrl, JUST_PARSED);
     if (cached.length > 0) return cached;
     return (await loadBuiltinContent()).builtinBanners.slice();
   }

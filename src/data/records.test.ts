@@ -117,3 +117,46 @@ describe("readProducts", () => {
     expect(readProducts(value, BASE)).toEqual([]);
   });
 });
+
+describe("reading a just-parsed answer in place", () => {
+  // Each case as the server might send it; read in place, it must read exactly as a copy does.
+  const answer = () =>
+    JSON.parse(
+      JSON.stringify([
+        { ...lens, id: "paths", images: ["/u/a.jpg", 7], price: "12.50" },
+        { ...lens, id: "only-image", images: undefined, image: "u/c.jpg", nameRu: 5 },
+        {
+          ...lens,
+          id: "colours",
+          colors: [
+            { id: "c1", name: "Honey", hex: "#d4af37", image: "/c1.jpg", price: "x" },
+            { id: "c2", name: "Gray" },
+          ],
+        },
+        { ...lens, id: "sound", extra: { kept: true } },
+        { ...lens, id: "paths" },
+        "not a record",
+      ]),
+    );
+
+  it("reads as a copy would, changing the parsed records rather than copying them", () => {
+    const parsed = answer();
+    const copied = readProducts(answer(), BASE);
+    const read = readProducts(parsed, BASE, { inPlace: true });
+    expect(read).toEqual(copied);
+    expect(read.map((product) => product.id)).toEqual(["paths", "only-image", "colours", "sound"]);
+    read.forEach((product, i) => expect(product).toBe(parsed[i]));
+    expect(read[0].images).toEqual([`${BASE}/u/a.jpg`, PLACEHOLDER_IMAGE_URL]);
+  });
+
+  it("still copies a record with its own __proto__ field, which is dropped as always", () => {
+    const [parsed] = JSON.parse(
+      `[{"__proto__": {"polluted": true}, ${JSON.stringify(lens).slice(1)}]`,
+    );
+    const read = readProduct(parsed, BASE, { inPlace: true });
+    expect(read).not.toBe(parsed);
+    expect(Object.prototype.hasOwnProperty.call(read, "__proto__")).toBe(false);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read).toEqual(readProduct(parsed, BASE));
+  });
+});

@@ -90,6 +90,20 @@ export function startCopy(record: Fields): Fields | null {
 }
 
 /**
+ * How a value is read. By default a record that needs a change is copied, so the caller's value
+ * stays as it was. `inPlace` is for a value just parsed from text, which nothing else holds: its
+ * records are changed where they are, since copying every record of a large answer costs more
+ * than parsing it.
+ */
+export type ReadOptions = { inPlace?: boolean };
+
+// The record to change: itself when read in place (unless it has an own "__proto__" field, which
+// is dropped by copying, as always), else a copy made on the first change (`withField`).
+function changeTarget(record: Fields, inPlace: boolean): Fields | null {
+  return inPlace && !hasOwn(record, "__proto__") ? record : startCopy(record);
+}
+
+/**
  * A copy of `record` made on the first change only; `copy` is null until then, which also means
  * the record has no own "__proto__" field (`startCopy`), so a plain assign is safe. (Not a
  * spread: the web build turns that into a helper that defines each field one by one, four times
@@ -168,10 +182,11 @@ const PRODUCT_OPTIONAL = fieldTable([
 export function readColour(
   value: unknown,
   baseUrl: string | null = API_BASE_URL,
+  { inPlace = false }: ReadOptions = {},
 ): ProductColor | null {
   if (!isRecord(value)) return null;
   if (!isText(value.id) || !isText(value.name) || !isText(value.hex)) return null;
-  let copy = checkOptional(value, startCopy(value), COLOUR_OPTIONAL);
+  let copy = checkOptional(value, changeTarget(value, inPlace), COLOUR_OPTIONAL);
   const { image } = value;
   if (image !== undefined) {
     const kept = isFilledText(image) ? pictureAddress(image, baseUrl) : undefined;
@@ -188,10 +203,14 @@ function pictureAddress(value: unknown, baseUrl: string | null): string {
   return getFullImageUrl(value, baseUrl);
 }
 
-function productImages(record: Fields, baseUrl: string | null): string[] {
+function productImages(record: Fields, baseUrl: string | null, inPlace: boolean): string[] {
   const { images } = record;
   if (!Array.isArray(images) || images.length === 0) {
     return [pictureAddress(record.image, baseUrl)];
+  }
+  if (inPlace) {
+    for (let i = 0; i < images.length; i++) images[i] = pictureAddress(images[i], baseUrl);
+    return images as string[];
   }
   let result: string[] | null = null;
   for (let i = 0; i < images.length; i++) {
@@ -205,10 +224,14 @@ function productImages(record: Fields, baseUrl: string | null): string[] {
   return result ?? (images as string[]);
 }
 
-function productColours(colours: unknown[], baseUrl: string | null): ProductColor[] {
+function productColours(
+  colours: unknown[],
+  baseUrl: string | null,
+  options: ReadOptions,
+): ProductColor[] {
   let result: ProductColor[] | null = null;
   for (let i = 0; i < colours.length; i++) {
-    const colour = readColour(colours[i], baseUrl);
+    const colour = readColour(colours[i], baseUrl, options);
     if (colour !== null && colour === colours[i]) {
       result?.push(colour);
       continue;
@@ -224,7 +247,11 @@ function productColours(colours: unknown[], baseUrl: string | null): ProductColo
  * `images` a non-empty list of addresses (from `image` when the list is missing), absolute when
  * a base address is given.
  */
-export function readProduct(value: unknown, baseUrl: string | null = API_BASE_URL): Product | null {
+export function readProduct(
+  value: unknown,
+  baseUrl: string | null = API_BASE_URL,
+  options: ReadOptions = {},
+): Product | null {
   if (!isRecord(value)) return null;
   const { id, price } = value;
   if (!isFilledText(id)) return null;
@@ -233,14 +260,15 @@ export function readProduct(value: unknown, baseUrl: string | null = API_BASE_UR
   const amount = readMoney(price);
   if (amount === undefined) return null;
 
-  let copy = startCopy(value);
+  const inPlace = options.inPlace === true;
+  let copy = changeTarget(value, inPlace);
   if (amount !== price) copy = withField(value, copy, "price", amount);
-  const images = productImages(value, baseUrl);
+  const images = productImages(value, baseUrl, inPlace);
   if (images !== value.images) copy = withField(value, copy, "images", images);
   copy = checkOptional(value, copy, PRODUCT_OPTIONAL);
   const { colors } = value;
   if (colors !== undefined) {
-    const kept = Array.isArray(colors) ? productColours(colors, baseUrl) : undefined;
+    const kept = Array.isArray(colors) ? productColours(colors, baseUrl, options) : undefined;
     if (kept !== colors) copy = withField(value, copy, "colors", kept);
   }
   return (copy ?? value) as Product;
@@ -249,14 +277,15 @@ export function readProduct(value: unknown, baseUrl: string | null = API_BASE_UR
 /** The readable records of a list, in order, ids unique (the first one stays). */
 function readList<T extends { id: string }>(
   value: unknown,
-  read: (record: unknown, baseUrl: string) => T | null,
+  read: (record: unknown, baseUrl: string, options: ReadOptions) => T | null,
   baseUrl: string,
+  options: ReadOptions,
 ): T[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<string>();
   let result: T[] | null = null;
   for (let i = 0; i < value.length; i++) {
-    const record = read(value[i], baseUrl);
+    const record = read(value[i], baseUrl, options);
     const keep = record !== null && !seen.has(record.id);
     if (keep) seen.add(record.id);
     if (keep && record === value[i]) {
@@ -269,8 +298,12 @@ function readList<T extends { id: string }>(
   return result ?? (value as T[]);
 }
 
-export function readProducts(value: unknown, baseUrl = API_BASE_URL): Product[] {
-  return readList(value, readProduct, baseUrl);
+export function readProducts(
+  value: unknown,
+  baseUrl = API_BASE_URL,
+  options: ReadOptions = {},
+): Product[] {
+  return readList(value, readProduct, baseUrl, options);
 }
 
 const BANNER_OPTIONAL = fieldTable([
@@ -286,18 +319,26 @@ const BANNER_OPTIONAL = fieldTable([
 ]);
 
 /** A slide: `id` and `title` text; `image` the absolute address of `imageUrl`, else of `image`. */
-export function readBanner(value: unknown, baseUrl = API_BASE_URL): Banner | null {
+export function readBanner(
+  value: unknown,
+  baseUrl = API_BASE_URL,
+  { inPlace = false }: ReadOptions = {},
+): Banner | null {
   if (!isRecord(value) || !isFilledText(value.id) || !isText(value.title)) return null;
   const { imageUrl } = value;
   const image = getFullImageUrl(isFilledText(imageUrl) ? imageUrl : value.image, baseUrl);
-  let copy = startCopy(value);
+  let copy = changeTarget(value, inPlace);
   if (image !== value.image) copy = withField(value, copy, "image", image);
   copy = checkOptional(value, copy, BANNER_OPTIONAL);
   return (copy ?? value) as Banner;
 }
 
-export function readBanners(value: unknown, baseUrl = API_BASE_URL): Banner[] {
-  return readList(value, readBanner, baseUrl);
+export function readBanners(
+  value: unknown,
+  baseUrl = API_BASE_URL,
+  options: ReadOptions = {},
+): Banner[] {
+  return readList(value, readBanner, baseUrl, options);
 }
 
 const SETTINGS_OPTIONAL = fieldTable([
@@ -338,5 +379,5 @@ export function readBlogPost(value: unknown): BlogPost | null {
 }
 
 export function readBlogPosts(value: unknown): BlogPost[] {
-  return readList(value, readBlogPost, "");
+  return readList(value, readBlogPost, "", {});
 }
