@@ -6,3 +6,8 @@ export function drawWithNextFrame(update: () => void): () => void {
   update();
   return () => {};
 }
+
+/** Runs a state change that brings an answer. Phones draw it in their own time, as before. */
+export function drawNow(update: () => void): void {
+  update();
+}

@@ -10,3 +10,12 @@ export function drawWithNextFrame(update: () => void): () => void {
   const frame = requestAnimationFrame(() => flushSync(update));
   return () => cancelAnimationFrame(frame);
 }
+
+/**
+ * Runs a state change that brings an answer, committed before the call returns. Left to React's
+ * scheduler, it waits for a task of its own, and that task often comes after the next frame has
+ * begun, so the answer is drawn a frame later.
+ */
+export function drawNow(update: () => void): void {
+  flushSync(update);
+}

@@ -6,7 +6,7 @@ import type { TabScreenProps } from "@/app/navigation-types";
 import { fetchProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { drawWithNextFrame } from "@/platform/next-frame";
+import { drawNow, drawWithNextFrame } from "@/platform/next-frame";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
 import { colors, spacing } from "@/ui/theme";
@@ -55,8 +55,9 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     const key = catalogRequestKey(text, { category, type });
     startedFor.current = key;
     void fetchProducts(text, category, type).then((products) => {
-      // Loads are never cancelled; an answer overtaken by a newer load is dropped.
-      if (load === latestLoad.current) setAnswer({ request: key, products });
+      // Loads are never cancelled; an answer overtaken by a newer load is dropped. On the web
+      // the answer is drawn at once, in time for the next frame.
+      if (load === latestLoad.current) drawNow(() => setAnswer({ request: key, products }));
     });
   }, []);
 
