@@ -24,6 +24,23 @@ jest.mock("@/data/feeds", () => {
   };
 });
 
+// Frames run at once, as on phones, unless a test holds them back, as a browser can until after
+// an answer.
+const mockFrames = { held: false, waiting: [] as (() => void)[] };
+jest.mock("@/platform/next-frame", () => ({
+  drawNow: (update: () => void) => update(),
+  drawWithNextFrame: (update: () => void) => {
+    if (!mockFrames.held) {
+      update();
+      return () => {};
+    }
+    mockFrames.waiting.push(update);
+    return () => {
+      mockFrames.waiting = mockFrames.waiting.filter((other) => other !== update);
+    };
+  },
+}));
+
 // The home tab, the app's first screen, loads products of its own; it is left out here so
 // the server's log holds the catalogue's requests alone.
 jest.mock("@/screens/browse/HomeScreen", () => ({ HomeScreen: () => null }));
@@ -225,5 +242,21 @@ describe("CatalogScreen with a shop server", () => {
     // Let the slow answer to "a" arrive: the grid keeps the answer for "acu".
     await settle(350);
     expect(shownCardIds()).toEqual(["product-card-srv-0"]);
+  });
+
+  it("draws an answer that comes before the spinner's frame, with no spinner and no later draw", async () => {
+    server.answer("/api/products", productsAnswer("Acuvue Oasys", "Air Optix"));
+    await openCatalog();
+    mockFrames.held = true;
+    try {
+      fireEvent.changeText(searchBox(), "acu");
+      // The frame never comes: the answer alone brings the grid for "acu".
+      await waitFor(() => expect(shownCardIds()).toEqual(["product-card-srv-0"]));
+      expect(screen.queryByTestId("catalog-loading")).toBeNull();
+      expect(mockFrames.waiting).toEqual([]);
+    } finally {
+      mockFrames.held = false;
+      mockFrames.waiting = [];
+    }
   });
 });

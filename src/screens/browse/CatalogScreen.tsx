@@ -50,6 +50,12 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const latestLoad = useRef(0);
   const startedFor = useRef<string | null>(null);
 
+  // What was typed last: the search the grid shows follows it, on the web with the next frame.
+  const typed = useRef("");
+  const drawPending = useRef(false);
+  const cancelDraw = useRef(() => {});
+  useEffect(() => () => cancelDraw.current(), []);
+
   const loadCatalog = useCallback((text: string, { category, type }: CatalogFilters) => {
     const load = ++latestLoad.current;
     const key = catalogRequestKey(text, { category, type });
@@ -57,15 +63,19 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     void fetchProducts(text, category, type).then((products) => {
       // Loads are never cancelled; an answer overtaken by a newer load is dropped. On the web
       // the answer is drawn at once, in time for the next frame.
-      if (load === latestLoad.current) drawNow(() => setAnswer({ request: key, products }));
+      if (load !== latestLoad.current) return;
+      drawNow(() => {
+        // The newest load is for what was typed last. Its answer, come before the frame that
+        // was to show the spinner, takes that frame's place: the spinner would never be seen.
+        if (drawPending.current) {
+          cancelDraw.current();
+          drawPending.current = false;
+          setSearchText(typed.current);
+        }
+        setAnswer({ request: key, products });
+      });
     });
   }, []);
-
-  // What was typed last: the search the grid shows follows it, on the web with the next frame.
-  const typed = useRef("");
-  const drawPending = useRef(false);
-  const cancelDraw = useRef(() => {});
-  useEffect(() => () => cancelDraw.current(), []);
   // Filters from the route, read by the handlers, so they stay the same functions and the
   // memoised chip rows and search box are not redrawn on every keystroke.
   const currentFilters = useRef(filters);
