@@ -65,8 +65,8 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
       // the answer is drawn at once, in time for the next frame.
       if (load !== latestLoad.current) return;
       drawNow(() => {
-        // The newest load is for what was typed last. Its answer, come before the frame that
-        // was to show the spinner, takes that frame's place: the spinner would never be seen.
+        // The newest load is for what was typed last. If its answer comes before the frame that
+        // was to show the spinner, it takes that frame's place: the spinner would never be seen.
         if (drawPending.current) {
           cancelDraw.current();
           drawPending.current = false;
