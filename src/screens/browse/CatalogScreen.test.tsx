@@ -174,7 +174,8 @@ describe("CatalogScreen offline", () => {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(hint)).toBeTruthy();
     }
-    fireEvent.press(screen.getByTestId("catalog-search-clear"));
+    // The cross is named in the language in use, as a screen reader speaks it.
+    fireEvent.press(screen.getByRole("button", { name: "Clear search" }));
     await waitFor(() => expect(shownCardIds().length).toBeGreaterThan(0));
   });
 

@@ -154,7 +154,11 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     <View style={styles.screen}>
       {header}
 
-      <CatalogSearchBox placeholder={t.searchPlaceholder} onChange={handleSearchChange} />
+      <CatalogSearchBox
+        placeholder={t.searchPlaceholder}
+        clearLabel={t.clearSearch}
+        onChange={handleSearchChange}
+      />
 
       <ChipRow
         chips={CATEGORY_CHIPS}

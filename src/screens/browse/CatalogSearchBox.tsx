@@ -12,9 +12,11 @@ import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
  */
 export const CatalogSearchBox = memo(function CatalogSearchBox({
   placeholder,
+  clearLabel,
   onChange,
 }: {
   placeholder: string;
+  clearLabel: string;
   onChange: (text: string) => void;
 }) {
   const input = useRef<TextInput>(null);
@@ -50,7 +52,7 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
       {filled ? (
         <Pressable
           role="button"
-          aria-label="×"
+          aria-label={clearLabel}
           onPress={clear}
           style={styles.clear}
           testID="catalog-search-clear"
