@@ -82,7 +82,7 @@ test("an id nobody knows says so and links to the catalogue", async () => {
   await screenshot(page, "product-link-not-found");
   await expectNoAxeViolations(page, "product not found");
 
-  await notFound.getByRole("link", { name: "Kataloqa keç" }).click();
+  await notFound.getByRole("link", { name: "Kataloqa Keç" }).click();
   await page.waitForFunction(() => window.location.pathname === "/catalog");
   await page.waitForFunction(
     () =>

@@ -72,7 +72,7 @@ export const az = {
   myOrders: "Sifarişlərim",
   ordersEmpty: "Hələ sifarişiniz yoxdur",
   ordersEmptyHint: "Bu telefondan verdiyiniz sifarişlər burada saxlanılır.",
-  goToCatalog: "Kataloqa keç",
+  goToCatalog: "Kataloqa Keç",
   orderReceived: "Mağaza qəbul etdi",
   orderNotReceived: "Hələ mağazaya çatmayıb",
   orderNotReceivedHint: "WhatsApp ilə göndərin ki, sifariş tamamlansın.",

@@ -139,7 +139,7 @@ describe("OrdersScreen", () => {
     await settle();
     expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).toBeNull();
     expect(screen.getByText("Hələ sifarişiniz yoxdur")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Kataloqa keç" }));
+    fireEvent.press(screen.getByRole("button", { name: "Kataloqa Keç" }));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
   });
 

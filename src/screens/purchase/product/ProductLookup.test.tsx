@@ -57,7 +57,7 @@ describe("a product opened by its id", () => {
   });
 
   it.each([
-    ["az", "Məhsul tapılmadı", "Kataloqa keç"],
+    ["az", "Məhsul tapılmadı", "Kataloqa Keç"],
     ["ru", "Товар не найден", "Перейти в каталог"],
     ["en", "Product not found", "Go to the catalog"],
   ])(
