@@ -39,11 +39,11 @@ export function CartScreen() {
           <Text style={styles.emptyText}>{t.cartEmptyDesc}</Text>
           <Pressable
             role="button"
-            aria-label={texts.goToCatalog}
+            aria-label={t.goToCatalog}
             onPress={() => navigation.navigate("Catalog")}
             style={styles.primaryButton}
           >
-            <Text style={styles.primaryText}>{texts.goToCatalog}</Text>
+            <Text style={styles.primaryText}>{t.goToCatalog}</Text>
           </Pressable>
           <OrdersLink />
         </View>

@@ -33,9 +33,9 @@ export function freeDeliveryMessage(remainingForFree: number, locale: Locale): s
 
 export function cartTexts(locale: Locale) {
   return pick(locale, {
-    az: { goToCatalog: "Kataloqa Keç", remove: "Sil" },
-    ru: { goToCatalog: "Перейти в каталог", remove: "Удалить" },
-    en: { goToCatalog: "Go to the catalog", remove: "Remove" },
+    az: { remove: "Sil" },
+    ru: { remove: "Удалить" },
+    en: { remove: "Remove" },
   });
 }
 
