@@ -5,6 +5,9 @@ const config = getDefaultConfig(__dirname);
 
 // Icons on web are plain DOM SVG (src/platform/svg.web.tsx); phones use react-native-svg.
 const WEB_SVG = path.join(__dirname, "src/platform/svg.web.tsx");
+// ...and each lucide icon is one svg whose shapes inherit its stroke (src/platform/lucide-icon.web.tsx).
+const WEB_LUCIDE_ICON = path.join(__dirname, "src/platform/lucide-icon.web.tsx");
+const LUCIDE_ESM = path.join("lucide-react-native", "dist", "esm");
 // Animated's list components, fetched on first use (src/app/animated-flat-list.web.tsx).
 const ANIMATED_LISTS = {
   "./components/AnimatedFlatList": path.join(__dirname, "src/app/animated-flat-list.web.tsx"),
@@ -15,6 +18,13 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && moduleName === "react-native-svg") {
     return { type: "sourceFile", filePath: WEB_SVG };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "./Icon.mjs" &&
+    context.originModulePath.includes(LUCIDE_ESM)
+  ) {
+    return { type: "sourceFile", filePath: WEB_LUCIDE_ICON };
   }
   if (
     platform === "web" &&

@@ -1,0 +1,106 @@
+// The web build's drawing of a lucide icon (metro.config.js puts it in place of the library's
+// own): one DOM svg whose shapes inherit its stroke. The library's component rebuilds and renames
+// every attribute of every shape on each render and repeats the stroke on each shape, so a card
+// with one arrow got twenty-two attributes set one by one; here the svg carries ten and each
+// shape only its geometry, made once per icon.
+import { createElement, forwardRef, type ReactElement, type ReactNode, type Ref } from "react";
+import { StyleSheet } from "react-native";
+
+// A shape's own shapes (lucide's icons have none) are left out, as the library's component does.
+type IconNode = readonly (readonly [tag: string, attributes: object, ...inside: unknown[]])[];
+
+export type IconData = {
+  name?: string;
+  aliases?: readonly unknown[];
+  size?: number;
+  node: IconNode;
+};
+
+export type LucideIconProps = {
+  icon: IconData;
+  color?: string;
+  size?: number | string;
+  strokeWidth?: number | string;
+  absoluteStrokeWidth?: boolean;
+  className?: string;
+  style?: unknown;
+  testID?: string;
+  children?: ReactNode;
+  role?: string;
+  title?: string;
+  "aria-label"?: string;
+};
+
+const drawnShapes = new WeakMap<IconNode, ReactElement[]>();
+
+// The icon modules' shape lists never change, so their elements are made once and reused.
+function shapesOf(node: IconNode): ReactElement[] {
+  let shapes = drawnShapes.get(node);
+  if (!shapes) {
+    shapes = node.map(([tag, attributes]) => createElement(tag, attributes));
+    drawnShapes.set(node, shapes);
+  }
+  return shapes;
+}
+
+// As the library decides it: an icon given a role, a title or an aria- property is spoken.
+function isSpoken(rest: object): boolean {
+  for (const [name, value] of Object.entries(rest)) {
+    if ((name.startsWith("aria-") || name === "role" || name === "title") && value != null)
+      return true;
+  }
+  return false;
+}
+
+function classNames({ name, aliases = [] }: IconData, className: string | undefined): string {
+  const names = ["lucide"];
+  for (const each of [name, ...aliases])
+    if (typeof each === "string" && each.trim() !== "") names.push(`lucide-${each}`);
+  if (className) names.push(className);
+  return names.join(" ");
+}
+
+function LucideIcon(
+  {
+    icon,
+    color = "currentColor",
+    size = 24,
+    strokeWidth = 2,
+    absoluteStrokeWidth = false,
+    className,
+    style,
+    testID,
+    children,
+    ...rest
+  }: LucideIconProps,
+  ref: Ref<SVGSVGElement>,
+) {
+  const box = icon.size ?? 24;
+  const stroke = absoluteStrokeWidth
+    ? (Number(strokeWidth) * box) / Number(size)
+    : Number(strokeWidth);
+  return createElement(
+    "svg",
+    {
+      ref,
+      xmlns: "http://www.w3.org/2000/svg",
+      width: size,
+      height: size,
+      viewBox: `0 0 ${box} ${box}`,
+      fill: "none",
+      stroke: color,
+      strokeWidth: Number.isFinite(stroke) ? stroke : strokeWidth,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+      className: classNames(icon, className),
+      "aria-hidden": isSpoken(rest) ? undefined : "true",
+      "data-testid": testID,
+      style: style ? StyleSheet.flatten(style as never) : undefined,
+      ...rest,
+    },
+    shapesOf(icon.node),
+    children,
+  );
+}
+
+export default forwardRef(LucideIcon);
