@@ -1,8 +1,8 @@
 // The web build's drawing of a lucide icon (metro.config.js puts it in place of the library's
 // own): one DOM svg whose shapes inherit its stroke. The library's component rebuilds and renames
-// every attribute of every shape on each render and repeats the stroke on each shape, so a card
-// with one arrow got twenty-two attributes set one by one; here the svg carries ten and each
-// shape only its geometry, made once per icon.
+// every attribute of every shape on each render and repeats the stroke on each shape, so a card's
+// arrow took 23 attributes set one by one; here it takes 13: the svg's own and each shape's
+// geometry, made once per icon.
 import { createElement, forwardRef, type ReactElement, type ReactNode, type Ref } from "react";
 import { StyleSheet } from "react-native";
 
@@ -31,16 +31,24 @@ export type LucideIconProps = {
   "aria-label"?: string;
 };
 
-const drawnShapes = new WeakMap<IconNode, ReactElement[]>();
+type Drawn = { shapes: ReactElement[]; className: string };
 
-// The icon modules' shape lists never change, so their elements are made once and reused.
-function shapesOf(node: IconNode): ReactElement[] {
-  let shapes = drawnShapes.get(node);
-  if (!shapes) {
-    shapes = node.map(([tag, attributes]) => createElement(tag, attributes));
-    drawnShapes.set(node, shapes);
+const drawnIcons = new WeakMap<IconData, Drawn>();
+
+// An icon module's data never changes, so its shapes and class names are made once and reused.
+function drawnOf(icon: IconData): Drawn {
+  let drawn = drawnIcons.get(icon);
+  if (!drawn) {
+    const names = ["lucide"];
+    for (const each of [icon.name, ...(icon.aliases ?? [])])
+      if (typeof each === "string" && each.trim() !== "") names.push(`lucide-${each}`);
+    drawn = {
+      shapes: icon.node.map(([tag, attributes]) => createElement(tag, attributes)),
+      className: names.join(" "),
+    };
+    drawnIcons.set(icon, drawn);
   }
-  return shapes;
+  return drawn;
 }
 
 // As the library decides it: an icon given a role, a title or an aria- property is spoken.
@@ -50,14 +58,6 @@ function isSpoken(rest: object): boolean {
       return true;
   }
   return false;
-}
-
-function classNames({ name, aliases = [] }: IconData, className: string | undefined): string {
-  const names = ["lucide"];
-  for (const each of [name, ...aliases])
-    if (typeof each === "string" && each.trim() !== "") names.push(`lucide-${each}`);
-  if (className) names.push(className);
-  return names.join(" ");
 }
 
 function LucideIcon(
@@ -75,6 +75,7 @@ function LucideIcon(
   }: LucideIconProps,
   ref: Ref<SVGSVGElement>,
 ) {
+  const drawn = drawnOf(icon);
   const box = icon.size ?? 24;
   const stroke = absoluteStrokeWidth
     ? (Number(strokeWidth) * box) / Number(size)
@@ -92,13 +93,13 @@ function LucideIcon(
       strokeWidth: Number.isFinite(stroke) ? stroke : strokeWidth,
       strokeLinecap: "round",
       strokeLinejoin: "round",
-      className: classNames(icon, className),
+      className: className ? `${drawn.className} ${className}` : drawn.className,
       "aria-hidden": isSpoken(rest) ? undefined : "true",
       "data-testid": testID,
       style: style ? StyleSheet.flatten(style as never) : undefined,
       ...rest,
     },
-    shapesOf(icon.node),
+    drawn.shapes,
     children,
   );
 }
