@@ -77,9 +77,8 @@ function LucideIcon(
 ) {
   const drawn = drawnOf(icon);
   const box = icon.size ?? 24;
-  const stroke = absoluteStrokeWidth
-    ? (Number(strokeWidth) * box) / Number(size)
-    : Number(strokeWidth);
+  // The library's reading: a stroke kept to its width at any size, unless that cannot be counted.
+  const scaled = absoluteStrokeWidth ? (Number(strokeWidth) * box) / Number(size) : NaN;
   return createElement(
     "svg",
     {
@@ -90,7 +89,7 @@ function LucideIcon(
       viewBox: `0 0 ${box} ${box}`,
       fill: "none",
       stroke: color,
-      strokeWidth: Number.isFinite(stroke) ? stroke : strokeWidth,
+      strokeWidth: Number.isFinite(scaled) ? scaled : strokeWidth,
       strokeLinecap: "round",
       strokeLinejoin: "round",
       className: className ? `${drawn.className} ${className}` : drawn.className,
