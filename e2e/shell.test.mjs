@@ -48,6 +48,30 @@ test("tapping a tab selects it", async () => {
   await context.close();
 });
 
+test("a tab left for another keeps its scroll place and is not drawn meanwhile", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  const home = page.getByTestId("home-scroll");
+  // The lower sections come after the first paint; until then the screen may be too short.
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="home-scroll"]');
+    if (node) node.scrollTop = 600;
+    return node?.scrollTop === 600;
+  });
+  const search = page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
+  await page.getByTestId("tab-Catalog").click();
+  await search.waitFor();
+  // checkVisibility is false inside a part of the page the browser skips drawing.
+  assert.equal(await home.evaluate((node) => node.checkVisibility()), false);
+  assert.equal(await home.evaluate((node) => node.scrollTop), 600);
+  await page.getByTestId("tab-Home").click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-scroll"]')?.checkVisibility() === true,
+  );
+  assert.equal(await home.evaluate((node) => node.scrollTop), 600);
+  assert.equal(await search.evaluate((node) => node.checkVisibility()), false);
+  await context.close();
+});
+
 // Every tab's screen (placeholders included until their screens land) in every language.
 for (const [locale, labels] of Object.entries(TABS)) {
   test(`every tab in ${locale} passes axe`, async () => {

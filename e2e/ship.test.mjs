@@ -76,7 +76,7 @@ test("opens offline after the first visit; a new export takes over after a reloa
   await offlineWorkerInControl(page);
   // The app has talked to the shop by now; the worker must have kept none of it.
   await page.getByTestId("tab-Catalog").click();
-  await cards(page).first().waitFor();
+  await cards(page).filter({ visible: true }).first().waitFor();
   assert.ok(shop.requests.some((request) => request.path.startsWith("/api/")));
 
   await context.setOffline(true);
@@ -184,7 +184,7 @@ test("installable: manifest, icons, theme colour and an Azerbaijani description"
 test("the browser's back and forward walk through the screens; a reload keeps the screen", async () => {
   const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByTestId("tab-Catalog").click();
-  await cards(page).first().waitFor();
+  await cards(page).filter({ visible: true }).first().waitFor();
   await waitForPath(page, "/catalog");
 
   await page.getByRole("button", { name: PRODUCT }).click();

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
+import { RestingScreen, type ScreenFocus } from "@/platform/resting-screen";
 import { HomeScreen } from "@/screens/browse/HomeScreen";
 import { columnWidth } from "@/ui/AppColumn";
 import { CountBadge } from "@/ui/CountBadge";
@@ -18,7 +19,7 @@ import { colors } from "@/ui/theme";
 
 import { BlogListScreen, CartScreen, CatalogScreen, ContactScreen } from "./lazy-screens";
 import type { TabParamList, TabRoute } from "./navigation-types";
-import { boundedScreen } from "./ScreenBoundary";
+import { boundedScreen, type ScreenLayoutArgs } from "./ScreenBoundary";
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -48,6 +49,10 @@ function CartTabIcon({ color }: { color: string }) {
   );
 }
 
+function tabScreen(args: ScreenLayoutArgs & { navigation: ScreenFocus }) {
+  return <RestingScreen navigation={args.navigation}>{boundedScreen(args)}</RestingScreen>;
+}
+
 export function BottomTabs() {
   const { t } = useLanguage();
   const { totalCount } = useCart();
@@ -55,7 +60,7 @@ export function BottomTabs() {
   const tabWidth = columnWidth(useWindowDimensions().width) / TABS.length;
   return (
     <Tab.Navigator
-      screenLayout={boundedScreen}
+      screenLayout={tabScreen}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

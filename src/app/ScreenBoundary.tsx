@@ -44,14 +44,14 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 }
 
-type LayoutArgs = {
+export type ScreenLayoutArgs = {
   children: ReactElement;
   route: { name: string };
   navigation: { canGoBack(): boolean; goBack(): void };
 };
 
 /** For a navigator's `screenLayout`, so every screen it holds, now or later, is covered. */
-export function boundedScreen({ children, route, navigation }: LayoutArgs): ReactElement {
+export function boundedScreen({ children, route, navigation }: ScreenLayoutArgs): ReactElement {
   const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <ScreenBoundary screenName={route.name} onBack={onBack}>

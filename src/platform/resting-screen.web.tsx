@@ -1,0 +1,39 @@
+import { type ReactElement, useEffect, useState } from "react";
+import { StyleSheet, View, type ViewStyle } from "react-native";
+
+import type { ScreenFocus } from "./resting-screen";
+
+export type { ScreenFocus } from "./resting-screen";
+
+/**
+ * On the web a tab that is not shown stays in the page behind the one in front, and the browser
+ * went on laying it out, painting and compositing it with every frame the shown tab drew: the
+ * home screen behind the catalogue cost each keystroke about a millisecond. Such a tab is kept
+ * (its scroll places and state stay) but not drawn until it comes back to the front.
+ */
+export function RestingScreen({
+  navigation,
+  children,
+}: {
+  navigation: ScreenFocus;
+  children: ReactElement;
+}) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const follow = () => setFocused(navigation.isFocused());
+    const stopFocus = navigation.addListener("focus", follow);
+    const stopBlur = navigation.addListener("blur", follow);
+    follow();
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return <View style={[styles.screen, !focused && styles.resting]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Unlike display "none", the browser keeps the tab's layout, so scroll places survive.
+  resting: { contentVisibility: "hidden" } as ViewStyle,
+});
