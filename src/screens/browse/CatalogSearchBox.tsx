@@ -3,6 +3,7 @@ import X from "lucide-react-native/icons/x";
 import { memo, useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { layoutBoundary } from "@/platform/layout-boundary";
 import { fillingInput, focusRing, useFocusRing } from "@/ui/focus-ring";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -37,18 +38,22 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   return (
     <View style={[styles.box, focus.focused && focusRing]}>
       <Search size={18} color={colors.inactive} />
-      <TextInput
-        ref={input}
-        onChangeText={change}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-        placeholder={placeholder}
-        placeholderTextColor={colors.inactive}
-        style={styles.input}
-        aria-label={placeholder}
-        autoCorrect={false}
-        returnKeyType="search"
-      />
+      {/* The field fills its slot from outside the row's flex layout, so a key lays out the
+          field alone (see layoutBoundary). */}
+      <View style={styles.slot}>
+        <TextInput
+          ref={input}
+          onChangeText={change}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          placeholder={placeholder}
+          placeholderTextColor={colors.inactive}
+          style={[styles.input, layoutBoundary]}
+          aria-label={placeholder}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
       {filled ? (
         <Pressable
           role="button"
@@ -78,6 +83,15 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  input: { ...fillingInput, fontSize: 14 },
+  slot: { flex: 1, alignSelf: "stretch", minHeight: MIN_TOUCH },
+  input: {
+    ...fillingInput,
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    fontSize: 14,
+  },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
 });
