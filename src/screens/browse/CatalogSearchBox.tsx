@@ -1,6 +1,6 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { layoutBoundary } from "@/platform/layout-boundary";
@@ -26,7 +26,8 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   const change = useCallback(
     (next: string) => {
       onChange(next);
-      setFilled(next !== "");
+      // The cross can come a moment later: drawn in the key's own task, it held the request back.
+      startTransition(() => setFilled(next !== ""));
     },
     [onChange],
   );
