@@ -7,9 +7,9 @@ export type { ScreenFocus } from "./resting-screen";
 
 /**
  * On the web a tab that is not shown stays in the page behind the one in front, and the browser
- * went on laying it out, painting and compositing it with every frame the shown tab drew: the
- * home screen behind the catalogue cost each keystroke about a millisecond. Such a tab is kept
- * (its scroll places and state stay) but not drawn until it comes back to the front.
+ * went on compositing it with every frame the shown tab drew: the home screen behind the
+ * catalogue cost each keystroke's frames over half a millisecond. Such a tab is kept (its scroll
+ * places and state stay) but not drawn until it comes back to the front.
  */
 export function RestingScreen({
   navigation,
