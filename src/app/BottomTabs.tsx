@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
-import { RestingScreen, type ScreenFocus } from "@/platform/resting-screen";
+import { RestingScreen } from "@/platform/resting-screen";
 import { HomeScreen } from "@/screens/browse/HomeScreen";
 import { columnWidth } from "@/ui/AppColumn";
 import { CountBadge } from "@/ui/CountBadge";
@@ -49,8 +49,8 @@ function CartTabIcon({ color }: { color: string }) {
   );
 }
 
-function tabScreen(args: ScreenLayoutArgs & { navigation: ScreenFocus }) {
-  return <RestingScreen navigation={args.navigation}>{boundedScreen(args)}</RestingScreen>;
+function tabScreen(args: ScreenLayoutArgs) {
+  return <RestingScreen>{boundedScreen(args)}</RestingScreen>;
 }
 
 export function BottomTabs() {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { RestingScreen, type ScreenFocus } from "./resting-screen.web";
+import { RestingScreen } from "./resting-screen.web";
 
 const Tab = createBottomTabNavigator();
 
@@ -37,9 +37,7 @@ test("a tab not in front is kept with its state but not drawn, and drawn again w
     <NavigationContainer>
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
-        screenLayout={({ navigation, children }) => (
-          <RestingScreen navigation={navigation as ScreenFocus}>{children}</RestingScreen>
-        )}
+        screenLayout={({ children }) => <RestingScreen>{children}</RestingScreen>}
       >
         <Tab.Screen name="First" component={First} />
         <Tab.Screen name="Second" component={Second} />
