@@ -229,6 +229,57 @@ describe("a good products answer", () => {
   });
 });
 
+describe("a products answer read in parts", () => {
+  // A server that left the search to the app: matches are sparse, with an unreadable record
+  // and a repeated id among them.
+  const answer = [
+    ...Array.from({ length: 60 }, (_, i) =>
+      product(`p${i}`, { name: i % 7 === 0 ? `Acuvue ${i}` : `Biofinity ${i}` }),
+    ),
+    { ...product("nameless"), name: undefined },
+    product("p7", { name: "Acuvue again" }),
+    product("p60", { name: "Acuvue last" }),
+  ];
+  const whole = ["p0", "p7", "p14", "p21", "p28", "p35", "p42", "p49", "p56", "p60"];
+
+  it.each([1, 3, 9, 10, 100, Infinity])(
+    "asked for %p first, gives a prefix of the whole search and the rest on demand",
+    async (first) => {
+      server.answer("/api/products", good(answer));
+      const { products, rest } = await online.fetchProductsInParts("acuvue", "", "", first);
+      expect(products.length).toBeGreaterThanOrEqual(Math.min(first, whole.length));
+      expect(ids(products)).toEqual(whole.slice(0, products.length));
+      if (products.length === whole.length) expect(rest).toBeNull();
+      else {
+        expect(ids(await rest!())).toEqual(whole);
+        expect(await rest!()).toBe(await rest!());
+      }
+      expect(ids(await online.fetchProducts("acuvue"))).toEqual(whole);
+    },
+  );
+
+  it("stores the answer only once it is read in full, as the server sent it", async () => {
+    server.answer("/api/products", good(answer));
+    const { rest } = await online.fetchProductsInParts("acuvue", "", "", 2);
+    expect(await stored(PRODUCTS_CACHE_KEY)).toBeNull();
+    await rest!();
+    expect((await stored(PRODUCTS_CACHE_KEY)) as Product[]).toHaveLength(answer.length - 2);
+  });
+
+  it("falls back to the stored list when the filter fails on the rest", async () => {
+    await AsyncStorage.setItem(PRODUCTS_CACHE_KEY, JSON.stringify([product("c1")]));
+    server.answer("/api/products", good(answer));
+    const filter = jest.requireActual<typeof import("./product-filter")>("./product-filter");
+    const first = await online.fetchProductsInParts("", "", "", 2);
+    jest.spyOn(filter, "filterProducts").mockImplementationOnce(() => {
+      throw new TypeError("product without name");
+    });
+    expect(ids(await first.rest!())).toEqual(["c1"]);
+    expect(ids((await stored(PRODUCTS_CACHE_KEY)) as Product[])).toEqual(["c1"]);
+    jest.restoreAllMocks();
+  });
+});
+
 describe("the products cache over several loads", () => {
   it("always answers with the list the last good answer left", async () => {
     for (const round of ["a", "b", "c"]) {

@@ -3,13 +3,27 @@ import { readJson, readText, writeJson } from "@/platform/storage";
 import { loadBuiltinContent } from "./builtin-loader";
 import { builtinSettings } from "./builtin-settings";
 import { filterProducts } from "./product-filter";
-import { readBanners, readBlogPosts, readProducts, readSettings } from "./records";
+import {
+  productListReader,
+  readBanners,
+  readBlogPosts,
+  readProducts,
+  readSettings,
+} from "./records";
 import { askShopServer, productsPath, SHOP_SERVER, type ShopServer } from "./server";
 import type { Banner, BlogPost, Product, ShopSettings } from "./types";
 
 export const PRODUCTS_CACHE_KEY = "cached_products_v2";
 export const BANNERS_CACHE_KEY = "cached_banners_v2";
 export const SETTINGS_CACHE_KEY = "cached_settings_v2";
+
+/** An answer read as far as its first matches; `rest` reads on to the whole list. */
+export type ProductsInParts = {
+  /** In order: at least the first matches asked for, or every one there is. */
+  products: Product[];
+  /** Every match, the first ones included; null when `products` already holds them all. */
+  rest: (() => Promise<Product[]>) | null;
+};
 
 // Read records pass every filter; this only guards a source against a fault in the filter itself.
 function filterOrNull(
@@ -27,6 +41,9 @@ function filterOrNull(
 
 // What the feeds read was parsed for them alone, so its records are normalised where they are.
 const JUST_PARSED = { inPlace: true } as const;
+
+// The fewest records a search reads at a time while looking for its first matches.
+const MIN_PART = 24;
 
 // Storing a list turns every record into text on the thread that draws, so it waits until the
 // answers pause (each keystroke in the catalogue brings one) and then stores only the newest.
@@ -80,26 +97,12 @@ export function createFeeds(
     return products;
   }
 
-  async function fetchProducts(
+  /** Where a search ends when the server's answer is of no use: the cache, then the app's own. */
+  async function storedProducts(
     search?: string,
     category?: string,
     type?: string,
   ): Promise<Product[]> {
-    // An answer without one usable record counts like an empty one; only a usable answer that
-    // the filter could read replaces the cache.
-    const answer = await askShopServer(
-      server,
-      productsPath(search, category, type),
-      server.limits.products,
-    );
-    const fresh = readProducts(answer?.data, server.baseUrl, JUST_PARSED);
-    if (fresh.length > 0) {
-      const found = filterOrNull(fresh, search, category, type);
-      if (found) {
-        cacheProducts(fresh);
-        return found;
-      }
-    }
     const cached = await readCachedProducts();
     if (cached.length > 0) {
       const found = filterOrNull(cached, search, category, type);
@@ -107,6 +110,67 @@ export function createFeeds(
     }
     const { allProducts } = await loadBuiltinContent();
     return filterProducts(allProducts, search, category, type);
+  }
+
+  /**
+   * A search read only until `first` matches are found: a large answer takes longer to read
+   * than to draw its first cards. An answer without one usable record counts like an empty one;
+   * only a usable answer that the filter could read replaces the cache, once read in full.
+   */
+  async function fetchProductsInParts(
+    search?: string,
+    category?: string,
+    type?: string,
+    first = Infinity,
+  ): Promise<ProductsInParts> {
+    const answer = await askShopServer(
+      server,
+      productsPath(search, category, type),
+      server.limits.products,
+    );
+    const reader = productListReader(answer?.data, server.baseUrl, JUST_PARSED);
+    let fresh: Product[] = [];
+    let found: Product[] = [];
+    // Reads on until `found` holds `wanted` matches or the list ends; false if the filter failed.
+    const readOn = (wanted: number): boolean => {
+      while (!reader.done && found.length < wanted) {
+        // A server that left the search to the app sends every product: read a few at a time.
+        const part = reader.read(Math.max(wanted - found.length, MIN_PART));
+        const matches = filterOrNull(part, search, category, type);
+        if (!matches) return false;
+        if (fresh.length === 0) {
+          fresh = part;
+          found = matches;
+          continue;
+        }
+        for (const product of part) fresh.push(product);
+        for (const product of matches) found.push(product);
+      }
+      return true;
+    };
+    const finish = async (): Promise<Product[]> => {
+      if (fresh.length === 0) return storedProducts(search, category, type);
+      cacheProducts(fresh);
+      return found;
+    };
+
+    if (!readOn(Math.max(1, first))) {
+      return { products: await storedProducts(search, category, type), rest: null };
+    }
+    if (reader.done) return { products: await finish(), rest: null };
+    const products = found.slice();
+    let whole: Promise<Product[]> | null = null;
+    const rest = () =>
+      (whole ??= readOn(Infinity) ? finish() : storedProducts(search, category, type));
+    return { products, rest };
+  }
+
+  async function fetchProducts(
+    search?: string,
+    category?: string,
+    type?: string,
+  ): Promise<Product[]> {
+    return (await fetchProductsInParts(search, category, type)).products;
   }
 
   async function fetchBanners(): Promise<Banner[]> {
@@ -152,6 +216,7 @@ export function createFeeds(
 
   return {
     fetchProducts,
+    fetchProductsInParts,
     fetchBanners,
     fetchSettings,
     fetchBlogs,
@@ -162,6 +227,7 @@ export function createFeeds(
 
 export const {
   fetchProducts,
+  fetchProductsInParts,
   fetchBanners,
   fetchSettings,
   fetchBlogs,

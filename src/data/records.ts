@@ -285,17 +285,65 @@ function readList<T extends { id: string }>(
   const seen = new Set<string>();
   let result: T[] | null = null;
   for (let i = 0; i < value.length; i++) {
-    const record = read(value[i], baseUrl, options);
-    const keep = record !== null && !seen.has(record.id);
-    if (keep) seen.add(record.id);
-    if (keep && record === value[i]) {
+    const record = readUnseen(value[i], read, seen, baseUrl, options);
+    if (record !== null && record === value[i]) {
       result?.push(record);
       continue;
     }
     result ??= value.slice(0, i) as T[];
-    if (keep) result.push(record);
+    if (record !== null) result.push(record);
   }
   return result ?? (value as T[]);
+}
+
+/** The record read, or null when it is unreadable or its id was seen before. */
+function readUnseen<T extends { id: string }>(
+  value: unknown,
+  read: (record: unknown, baseUrl: string, options: ReadOptions) => T | null,
+  seen: Set<string>,
+  baseUrl: string,
+  options: ReadOptions,
+): T | null {
+  const record = read(value, baseUrl, options);
+  if (record === null || seen.has(record.id)) return null;
+  seen.add(record.id);
+  return record;
+}
+
+export type ProductListReader = {
+  /** The readable products among the next `count` records of the list, in order. */
+  read(count: number): Product[];
+  /** True once every record of the list has been read. */
+  readonly done: boolean;
+};
+
+/**
+ * Reads a list of products a part at a time, for a screen that draws the first ones before the
+ * rest of a large answer is read. Each part goes on where the last one stopped and ids stay
+ * unique across parts: together the parts hold exactly what `readProducts` gives.
+ */
+export function productListReader(
+  value: unknown,
+  baseUrl = API_BASE_URL,
+  options: ReadOptions = {},
+): ProductListReader {
+  const list: readonly unknown[] = Array.isArray(value) ? value : [];
+  const seen = new Set<string>();
+  let next = 0;
+  return {
+    read(count) {
+      const part: Product[] = [];
+      const end = Math.min(list.length, next + count);
+      for (; next < end; next++) {
+        const record = readUnseen(list[next], readProduct, seen, baseUrl, options);
+        if (record !== null) part.push(record);
+      }
+      return part;
+    },
+    get done() {
+      return next >= list.length;
+    },
+  };
 }
 
 export function readProducts(

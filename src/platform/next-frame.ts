@@ -11,3 +11,8 @@ export function drawWithNextFrame(update: () => void): () => void {
 export function drawNow(update: () => void): void {
   update();
 }
+
+/** Runs work that can wait until an answer's first part is drawn. Phones draw in their own time. */
+export function afterDrawn(run: () => void): void {
+  run();
+}

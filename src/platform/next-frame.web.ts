@@ -19,3 +19,11 @@ export function drawWithNextFrame(update: () => void): () => void {
 export function drawNow(update: () => void): void {
   flushSync(update);
 }
+
+/**
+ * Runs work that can wait until what was just committed is drawn: in a task after the next
+ * frame, so it cannot hold that frame back.
+ */
+export function afterDrawn(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}

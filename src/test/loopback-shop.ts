@@ -19,6 +19,8 @@ export function feedsOnLoopback() {
   return {
     ...actual,
     fetchProducts: (...args: Parameters<Feeds["fetchProducts"]>) => feeds!.fetchProducts(...args),
+    fetchProductsInParts: (...args: Parameters<Feeds["fetchProductsInParts"]>) =>
+      feeds!.fetchProductsInParts(...args),
   };
 }
 

@@ -21,6 +21,8 @@ jest.mock("@/data/feeds", () => {
     ...actual,
     fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
       mockFeeds.fetchProducts(...args),
+    fetchProductsInParts: (...args: Parameters<typeof mockFeeds.fetchProductsInParts>) =>
+      mockFeeds.fetchProductsInParts(...args),
   };
 });
 

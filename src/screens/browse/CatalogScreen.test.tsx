@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { FlatList } from "react-native";
 
 import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
@@ -21,14 +22,22 @@ jest.mock("@/data/feeds", () => {
     ...actual,
     fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
       mockFeeds.fetchProducts(...args),
+    fetchProductsInParts: (...args: Parameters<typeof mockFeeds.fetchProductsInParts>) =>
+      mockFeeds.fetchProductsInParts(...args),
   };
 });
 
 // Frames run at once, as on phones, unless a test holds them back, as a browser can until after
 // an answer.
-const mockFrames = { held: false, waiting: [] as (() => void)[] };
+const mockFrames = {
+  held: false,
+  waiting: [] as (() => void)[],
+  restHeld: false,
+  restWaiting: [] as (() => void)[],
+};
 jest.mock("@/platform/next-frame", () => ({
   drawNow: (update: () => void) => update(),
+  afterDrawn: (run: () => void) => (mockFrames.restHeld ? mockFrames.restWaiting.push(run) : run()),
   drawWithNextFrame: (update: () => void) => {
     if (!mockFrames.held) {
       update();
@@ -258,6 +267,38 @@ describe("CatalogScreen with a shop server", () => {
     } finally {
       mockFrames.held = false;
       mockFrames.waiting = [];
+    }
+  });
+
+  it("draws a large answer's first cards, then its whole list; an overtaken rest stays out", async () => {
+    const many = Array.from({ length: 40 }, (_, i) => `Acuvue ${i}`);
+    server.answer("/api/products", (request) => {
+      const q = new URL(request.url, server.baseUrl).searchParams.get("q");
+      return q === "acuvue 3" ? productsAnswer("Acuvue 3") : productsAnswer(...many);
+    });
+    await openCatalog();
+    const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+    mockFrames.restHeld = true;
+    try {
+      fireEvent.changeText(searchBox(), "acu");
+      await waitFor(() => expect(shownCardIds()[0]).toBe("product-card-srv-0"));
+      expect(screen.queryByTestId("catalog-loading")).toBeNull();
+      expect(listed()).toBeLessThan(40);
+      await act(async () => mockFrames.restWaiting.splice(0).forEach((run) => run()));
+      await waitFor(() => expect(listed()).toBe(40));
+
+      fireEvent.changeText(searchBox(), "acuv");
+      await waitFor(() => expect(listed()).toBeLessThan(40));
+      fireEvent.changeText(searchBox(), "acuvue 3");
+      await waitFor(() => expect(shownCardIds()).toEqual(["product-card-srv-0"]));
+      // The rest of the answer to "acuv" comes too late to replace the answer to "acuvue 3".
+      await act(async () => mockFrames.restWaiting.splice(0).forEach((run) => run()));
+      await settle(50);
+      expect(shownCardIds()).toEqual(["product-card-srv-0"]);
+      expect(listed()).toBe(1);
+    } finally {
+      mockFrames.restHeld = false;
+      mockFrames.restWaiting = [];
     }
   });
 });

@@ -3,10 +3,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
 import type { TabScreenProps } from "@/app/navigation-types";
-import { fetchProducts } from "@/data/feeds";
+import { fetchProductsInParts } from "@/data/feeds";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { drawNow, drawWithNextFrame } from "@/platform/next-frame";
+import { afterDrawn, drawNow, drawWithNextFrame } from "@/platform/next-frame";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
 import { colors, spacing } from "@/ui/theme";
@@ -23,7 +23,7 @@ import { CatalogSearchBox } from "./CatalogSearchBox";
 import { ChipRow } from "./ChipRow";
 import { Header } from "./Header";
 import { twoColumnCardWidth } from "./home-content";
-import { GRID_GAP } from "./product-grid";
+import { FIRST_CARDS, GRID_GAP } from "./product-grid";
 import { ProductCardComponent } from "./ProductCardComponent";
 import { ProductGrid } from "./ProductGrid";
 
@@ -60,7 +60,8 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
     const load = ++latestLoad.current;
     const key = catalogRequestKey(text, { category, type });
     startedFor.current = key;
-    void fetchProducts(text, category, type).then((products) => {
+    // A large answer is read as far as the cards drawn first; the rest once they are drawn.
+    void fetchProductsInParts(text, category, type, FIRST_CARDS).then(({ products, rest }) => {
       // Loads are never cancelled; an answer overtaken by a newer load is dropped. On the web
       // the answer is drawn at once, in time for the next frame.
       if (load !== latestLoad.current) return;
@@ -73,6 +74,13 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
           setSearchText(typed.current);
         }
         setAnswer({ request: key, products });
+      });
+      if (!rest) return;
+      afterDrawn(() => {
+        if (load !== latestLoad.current) return;
+        void rest().then((all) => {
+          if (load === latestLoad.current) setAnswer({ request: key, products: all });
+        });
       });
     });
   }, []);

@@ -14,7 +14,7 @@ const ROW_GUESS = 270;
 
 // The toolkit's list runs a scroll view, a cell renderer and a measured view for every row, and
 // schedules its batches, before the first card is drawn; on every keystroke the catalogue draws a
-// new list. This one draws the rows within a screen above and below the part in view, between two
+// new list. This one draws the rows near the part in view (see rowWindow), between two
 // spacers that keep the others' room, and measures only the rows it draws.
 export function ProductGrid({ products, renderCard, testID }: ProductGridProps) {
   const rows = Math.ceil(products.length / 2);
@@ -50,6 +50,15 @@ export function ProductGrid({ products, renderCard, testID }: ProductGridProps) 
     node?.addEventListener("scroll", update, { passive: true });
     return () => node?.removeEventListener("scroll", update);
   }, [update]);
+
+  // A search's first cards come before the rest of its list: the rows that follow get their
+  // room then. Not on the first draw, which is measured once laid out.
+  const drawnFor = useRef(rows);
+  useEffect(() => {
+    if (drawnFor.current === rows) return;
+    drawnFor.current = rows;
+    update();
+  }, [rows, update]);
 
   const drawn = [];
   for (let row = shown.start; row < shown.end; row++) {

@@ -6,13 +6,13 @@ const window = (rows: number, top: number, height: number, heights: (number | un
 
 describe("the rows a grid draws", () => {
   it.each([
-    ["at the top, a screen below", 20, 0, 300, { start: 0, end: 6, before: 0, after: 1530 }],
+    ["at the top, half a screen below", 20, 0, 300, { start: 0, end: 5, before: 0, after: 1640 }],
     [
-      "scrolled, a screen above and below",
+      "scrolled, a screen above and half a screen below",
       20,
       1100,
       300,
-      { start: 7, end: 16, before: 770, after: 430 },
+      { start: 7, end: 15, before: 770, after: 540 },
     ],
     ["near the end", 20, 1900, 300, { start: 14, end: 20, before: 1540, after: 0 }],
     ["past every row", 20, 5000, 300, { start: 19, end: 20, before: 2090, after: 0 }],

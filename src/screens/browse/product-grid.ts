@@ -15,6 +15,9 @@ export const GRID_GAP = spacing.sm;
 /** Rows of two drawn at first: three fill a phone's screen. */
 export const FIRST_ROWS = 3;
 
+/** The cards of those rows: all a search needs read before it is drawn. */
+export const FIRST_CARDS = FIRST_ROWS * 2;
+
 export type RowWindow = {
   /** The first row drawn, and the one after the last. */
   start: number;
@@ -25,7 +28,8 @@ export type RowWindow = {
 };
 
 /**
- * The rows to draw: those within one screen above and one below the part in view, and at least
+ * The rows to draw: those within one screen above and half a screen below the part in view (a
+ * row fewer to draw and take down on each keystroke than a whole screen), and at least
  * `atLeast` from the first. A row not measured yet counts at the average of those that are (or
  * `guess`); every row but the last is followed by `gap`.
  */
@@ -48,7 +52,7 @@ export function rowWindow(
   const step = (row: number) => (heights[row] ?? average) + (row < rows - 1 ? gap : 0);
 
   const from = view.top - view.height;
-  const to = view.top + 2 * view.height;
+  const to = view.top + 1.5 * view.height;
   // The first row that reaches below `from`; scrolled past them all, the last one.
   let start = 0;
   let offset = 0;
