@@ -1,5 +1,5 @@
 import { PLACEHOLDER_IMAGE_URL } from "./config";
-import { readColour, readMoney, readProduct, readProducts } from "./records";
+import { productListReader, readColour, readMoney, readProduct, readProducts } from "./records";
 
 const BASE = "https://shop.example";
 
@@ -115,6 +115,35 @@ describe("readProducts", () => {
 
   it.each([null, undefined, "x", 3, {}, { length: 2 }])("reads %p as no products", (value) => {
     expect(readProducts(value, BASE)).toEqual([]);
+  });
+});
+
+describe("productListReader", () => {
+  const list = [
+    { ...lens, id: "a" },
+    "not a record",
+    { ...lens, id: "b", images: ["/u/b.jpg"] },
+    { ...lens, id: "a", name: "repeat" },
+    { ...lens, id: "c" },
+    { ...lens, id: "b" },
+    { ...lens, id: "d" },
+  ];
+
+  it.each([1, 2, 3, 7, 100])(
+    "read %p records at a time, gives exactly what readProducts gives",
+    (step) => {
+      const reader = productListReader(list, BASE);
+      const parts: unknown[] = [];
+      while (!reader.done) parts.push(...reader.read(step));
+      expect(parts).toEqual(readProducts(list, BASE));
+      expect(reader.read(step)).toEqual([]);
+    },
+  );
+
+  it.each([null, {}, "x"])("reads %p as an empty list", (value) => {
+    const reader = productListReader(value, BASE);
+    expect(reader.done).toBe(true);
+    expect(reader.read(10)).toEqual([]);
   });
 });
 
