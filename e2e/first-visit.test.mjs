@@ -295,6 +295,34 @@ test("after one visit every screen and every picture seen opens with no network"
   );
 });
 
+test("a picture that failed to show is not kept, so it shows once the shop has it", async (t) => {
+  const shop = await shopWithPictures();
+  t.after(() => shop.close());
+  const { page, context } = await openApp(session.browser, session.app.url);
+  t.after(() => context.close());
+  await page.getByTestId("tab-Home").waitFor();
+  await offlineWorkerInControl(page);
+  // The shop has lost one picture: it answers 404, which reaches the worker as an opaque answer
+  // it cannot tell from a picture.
+  const lost = shop.routes["/uploads/pic-2.png"];
+  delete shop.routes["/uploads/pic-2.png"];
+  await page.getByTestId("tab-Catalog").click();
+  await pictureShown(page, "pic-1");
+  // The card gives up on the picture and on its stand-in, and shows its glyph.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="product-card-pic-2"] img') === null,
+  );
+
+  shop.routes["/uploads/pic-2.png"] = lost;
+  await page.reload();
+  await pictureShown(page, "pic-2");
+  const kept = await page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  }, PICTURE_CACHE);
+  assert.ok(kept.includes("/uploads/pic-2.png"), kept.join("\n"));
+});
+
 test("the shop's answers go straight to the network, its pictures through the worker", async (t) => {
   const shop = await shopWithPictures();
   t.after(() => shop.close());

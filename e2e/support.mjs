@@ -139,7 +139,8 @@ export async function startShopServer(routes) {
     res.end(typeof answer === "string" ? answer : JSON.stringify(answer));
   });
   await listen(server, API_PORT);
-  return { requests, close: () => closeServer(server) };
+  // `routes` stays live: a test may change what the shop serves as it goes.
+  return { requests, routes, close: () => closeServer(server) };
 }
 
 function closeServer(server) {

@@ -29,13 +29,48 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 /** The file sw.js loads first: where it lets requests go past it (sent to `importScripts`). */
 export const WORKER_ROUTES = "sw-routes.js";
 
+/** What the page sends the worker about a picture it could not show (src/platform/picture-cache). */
+export const FORGET_PICTURE = "forget-picture";
+
 // The shop's answers go straight to the network: a fetch handler that only lets them through
 // still costs every search a hop through the worker. Browsers without static routes keep that hop.
+//
+// A picture from another host arrives opaque, so the worker cannot tell a missing one from a good
+// one and keeps both. The page tells it when one fails to show, and it drops that one, now or, if
+// it is still storing it, once stored: otherwise a failure would be served for a month, at once,
+// even after the shop has mended the picture.
 function routesScript(shopOrigin) {
   const rule = { condition: { urlPattern: `${shopOrigin}/api/*` }, source: "network" };
   return `self.addEventListener("install", (event) => {
   if (event.addRoutes) event.waitUntil(event.addRoutes(${JSON.stringify(rule)}));
 });
+
+const pictureForgotten = new Map();
+const FORGET_WITHIN_MS = 60000;
+
+self.addEventListener("message", (event) => {
+  const { data } = event;
+  if (!data || data.type !== ${JSON.stringify(FORGET_PICTURE)} || typeof data.url !== "string") return;
+  let url;
+  try {
+    url = new URL(data.url);
+  } catch {
+    return;
+  }
+  if (url.origin !== ${JSON.stringify(shopOrigin)}) return;
+  event.waitUntil(
+    caches.open(${JSON.stringify(PICTURE_CACHE)}).then(async (cache) => {
+      if (!(await cache.delete(url.href))) pictureForgotten.set(url.href, Date.now());
+    }),
+  );
+});
+
+self.pictureStored = async ({ cacheName, request }) => {
+  const at = pictureForgotten.get(request.url);
+  if (at === undefined) return;
+  pictureForgotten.delete(request.url);
+  if (Date.now() - at < FORGET_WITHIN_MS) await (await caches.open(cacheName)).delete(request);
+};
 `;
 }
 
@@ -75,6 +110,7 @@ export async function makeServiceWorker(distDir, { shopOrigin = shopOriginOfBuil
           },
           // A picture from the shop's own host, asked for without CORS, arrives opaque (status 0).
           cacheableResponse: { statuses: [0, 200] },
+          plugins: [{ cacheDidUpdate: (update) => self.pictureStored(update) }],
         },
       },
     ],

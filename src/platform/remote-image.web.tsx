@@ -1,6 +1,7 @@
 import { createElement, type SyntheticEvent } from "react";
 import { StyleSheet } from "react-native";
 
+import { forgetPicture } from "./picture-cache";
 import type { RemoteImageProps } from "./remote-image";
 
 export type { RemoteImageProps } from "./remote-image";
@@ -19,6 +20,7 @@ export function RemoteImage({ source, style, resizeMode = "cover", onError }: Re
     draggable: false,
     onError: (event: SyntheticEvent<HTMLImageElement>) => {
       event.currentTarget.style.visibility = "hidden";
+      forgetPicture(source.uri);
       onError?.();
     },
     style: { display: "block", objectFit: resizeMode, ...StyleSheet.flatten(style) },

@@ -8,6 +8,7 @@ import { localizedText } from "@/data/localized";
 import type { BlogPost } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { forgetPicture } from "@/platform/picture-cache";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -60,7 +61,12 @@ export function BlogListScreen() {
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
               testID={`blog-card-${post.id}`}
             >
-              <Image source={{ uri: post.image }} style={styles.picture} resizeMode="cover" />
+              <Image
+                source={{ uri: post.image }}
+                style={styles.picture}
+                resizeMode="cover"
+                onError={() => forgetPicture(post.image)}
+              />
               <View style={styles.body}>
                 <View style={styles.meta}>
                   {category ? (

@@ -8,6 +8,7 @@ import { boxCount } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { forgetPicture } from "@/platform/picture-cache";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
@@ -38,7 +39,10 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
             source={{ uri: picture }}
             style={styles.image}
             resizeMode="contain"
-            onError={() => setFailedPicture(picture)}
+            onError={() => {
+              forgetPicture(picture);
+              setFailedPicture(picture);
+            }}
             testID="cart-line-picture"
           />
         )}

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
+import { forgetPicture } from "@/platform/picture-cache";
 import { columnWidth } from "@/ui/AppColumn";
 import { colors, surfaceCard } from "@/ui/theme";
 
@@ -28,7 +29,10 @@ export function DetailPicture({ uri, label }: { uri: string; label: string }) {
           style={styles.image}
           resizeMode="contain"
           aria-label={label}
-          onError={() => setFailed({ uri, count: failures + 1 })}
+          onError={() => {
+            forgetPicture(shown);
+            setFailed({ uri, count: failures + 1 });
+          }}
         />
       ) : (
         <ImageOff size={40} color={colors.border} />
