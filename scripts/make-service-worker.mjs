@@ -46,7 +46,8 @@ function routesScript(shopOrigin) {
 });
 
 const pictureForgotten = new Map();
-const FORGET_WITHIN_MS = 60000;
+// A store finishes within moments of its answer; an older mark is of a picture never stored.
+const FORGET_WITHIN_MS = 10000;
 
 self.addEventListener("message", (event) => {
   const { data } = event;
@@ -58,6 +59,9 @@ self.addEventListener("message", (event) => {
     return;
   }
   if (url.origin !== ${JSON.stringify(shopOrigin)}) return;
+  for (const [marked, at] of pictureForgotten) {
+    if (Date.now() - at >= FORGET_WITHIN_MS) pictureForgotten.delete(marked);
+  }
   event.waitUntil(
     caches.open(${JSON.stringify(PICTURE_CACHE)}).then(async (cache) => {
       if (!(await cache.delete(url.href))) pictureForgotten.set(url.href, Date.now());
