@@ -39,7 +39,9 @@ function median(values) {
 }
 
 const QUERIES = ["12", "34", "567", "89"];
-const ROUNDS = 16;
+// With sixteen rounds the gap between the medians moved by up to 3 ms from run to run of one
+// build; with 48, a run's mean of it stays within about 0.7 ms.
+const ROUNDS = 48;
 const FRAME_MS = 1000 / 60;
 
 function searchBox(page) {
