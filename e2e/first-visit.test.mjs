@@ -52,6 +52,24 @@ function shopWithPictures() {
   });
 }
 
+/** The app open on a shop with pictures, once the offline worker is in control; closed after `t`. */
+async function openWithWorker(t, options) {
+  const shop = await shopWithPictures();
+  t.after(() => shop.close());
+  const { page, context } = await openApp(session.browser, session.app.url, options);
+  t.after(() => context.close());
+  await page.getByTestId("tab-Home").waitFor();
+  await offlineWorkerInControl(page);
+  return { shop, page, context };
+}
+
+/** The addresses the offline worker keeps pictures under. */
+const picturesKept = (page) =>
+  page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => request.url);
+  }, PICTURE_CACHE);
+
 /** Resolves once every script the page did not name has arrived and run. */
 async function waitForPrefetch(page) {
   await page.waitForFunction(
@@ -241,16 +259,8 @@ test("the page lays out every font of the first screen before the script runs", 
 });
 
 test("after one visit every screen and every picture seen opens with no network", async (t) => {
-  const shop = await shopWithPictures();
+  const { shop, page, context } = await openWithWorker(t, { storage: { user_cart: CART } });
   const picturesAsked = () => shop.requests.filter((r) => r.path.startsWith("/uploads/")).length;
-  t.after(() => shop.close());
-
-  const { page, context } = await openApp(session.browser, session.app.url, {
-    storage: { user_cart: CART },
-  });
-  t.after(() => context.close());
-  await page.getByTestId("tab-Home").waitFor();
-  await offlineWorkerInControl(page);
   await page.getByTestId("tab-Catalog").click();
   await pictureShown(page, "pic-1");
   const askedOnline = picturesAsked();
@@ -281,10 +291,7 @@ test("after one visit every screen and every picture seen opens with no network"
   await page.getByText("Dailies Total1").filter({ visible: true }).first().waitFor();
   assert.equal(picturesAsked(), askedOnline, "no picture was asked for offline");
 
-  const kept = await page.evaluate(async (name) => {
-    const cache = await caches.open(name);
-    return (await cache.keys()).map((request) => request.url);
-  }, PICTURE_CACHE);
+  const kept = await picturesKept(page);
   assert.ok(
     kept.some((url) => url.endsWith("/uploads/pic-1.png")),
     kept.join("\n"),
@@ -296,12 +303,7 @@ test("after one visit every screen and every picture seen opens with no network"
 });
 
 test("a picture that failed to show is not kept, so it shows once the shop has it", async (t) => {
-  const shop = await shopWithPictures();
-  t.after(() => shop.close());
-  const { page, context } = await openApp(session.browser, session.app.url);
-  t.after(() => context.close());
-  await page.getByTestId("tab-Home").waitFor();
-  await offlineWorkerInControl(page);
+  const { shop, page } = await openWithWorker(t);
   // The shop has lost one picture: it answers 404, which reaches the worker as an opaque answer
   // it cannot tell from a picture.
   const lost = shop.routes["/uploads/pic-2.png"];
@@ -316,20 +318,15 @@ test("a picture that failed to show is not kept, so it shows once the shop has i
   shop.routes["/uploads/pic-2.png"] = lost;
   await page.reload();
   await pictureShown(page, "pic-2");
-  const kept = await page.evaluate(async (name) => {
-    const cache = await caches.open(name);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
-  }, PICTURE_CACHE);
-  assert.ok(kept.includes("/uploads/pic-2.png"), kept.join("\n"));
+  const kept = await picturesKept(page);
+  assert.ok(
+    kept.some((url) => url.endsWith("/uploads/pic-2.png")),
+    kept.join("\n"),
+  );
 });
 
 test("the shop's answers go straight to the network, its pictures through the worker", async (t) => {
-  const shop = await shopWithPictures();
-  t.after(() => shop.close());
-  const { page, context } = await openApp(session.browser, session.app.url);
-  t.after(() => context.close());
-  await page.getByTestId("tab-Home").waitFor();
-  await offlineWorkerInControl(page);
+  const { page, context } = await openWithWorker(t);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
