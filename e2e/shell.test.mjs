@@ -148,3 +148,32 @@ for (const width of [411, 768, 1280]) {
     await context.close();
   });
 }
+
+test("each tab links to its screen's own address, which opens that screen in a new tab", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.getByTestId("tab-Home").waitFor();
+  const links = {};
+  for (const route of ["Home", "Catalog", "Cart", "Blog", "Contact"]) {
+    links[route] = await page.getByTestId(`tab-${route}`).getAttribute("href");
+  }
+  assert.deepEqual(links, {
+    Home: "/",
+    Catalog: "/catalog",
+    Cart: "/cart",
+    Blog: "/blog",
+    Contact: "/contact",
+  });
+  // From a pushed screen the links are the same.
+  await page.goto(new URL("/checkout", session.app.url).href);
+  await page.getByTestId("checkout-confirm").waitFor();
+  assert.equal(await page.getByTestId("tab-Cart").last().getAttribute("href"), "/cart");
+
+  const opened = await context.newPage();
+  await opened.goto(new URL(links.Cart, session.app.url).href);
+  await opened.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-Cart"]')?.getAttribute("aria-selected") === "true",
+  );
+  assert.equal(new URL(opened.url()).pathname, "/cart");
+  await context.close();
+});

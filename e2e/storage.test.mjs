@@ -143,3 +143,35 @@ test("a store full regardless: the notice shows once and the cart stays for the 
   assert.equal(await page.evaluate(() => localStorage.getItem("user_cart")), null);
   await context.close();
 });
+
+test("the site's storage is asked to be kept once the customer has a cart, once a visit; a refusal shows nothing", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.addInitScript(() => {
+    window.__persistAsked = 0;
+    navigator.storage.persisted = async () => false;
+    navigator.storage.persist = async () => {
+      window.__persistAsked++;
+      return false;
+    };
+  });
+  await page.reload();
+  await page.getByTestId("tab-Home").waitFor();
+  // Browsing alone keeps nothing of the customer's.
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("catalog-grid").waitFor();
+  assert.equal(await page.evaluate(() => window.__persistAsked), 0);
+
+  await quickAdd(page);
+  await page.getByRole("button", { name: "Səbət, 1", exact: true }).waitFor();
+  await careCard(page).getByText("+ Səbətə").waitFor();
+  await careCard(page).getByRole("button", { name: "+ Səbətə" }).click();
+  await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => window.__persistAsked), 1);
+  assert.equal(await page.getByRole("alertdialog").count(), 0);
+
+  // A returning customer with a stored cart is asked for on arrival.
+  await page.reload();
+  await page.getByRole("button", { name: "Səbət, 2", exact: true }).waitFor();
+  await page.waitForFunction(() => window.__persistAsked === 1);
+  await context.close();
+});

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { LinkingContext } from "@react-navigation/native";
 import type { LucideIcon } from "lucide-react-native";
 import BookOpen from "lucide-react-native/icons/book-open";
 import House from "lucide-react-native/icons/house";
@@ -18,6 +19,7 @@ import { CountBadge } from "@/ui/CountBadge";
 import { colors } from "@/ui/theme";
 
 import { BlogListScreen, CartScreen, CatalogScreen, ContactScreen } from "./lazy-screens";
+import { pathForState } from "./linking";
 import type { TabParamList, TabRoute } from "./navigation-types";
 import { boundedScreen, type ScreenLayoutArgs } from "./ScreenBoundary";
 
@@ -49,6 +51,10 @@ function CartTabIcon({ color }: { color: string }) {
   );
 }
 
+// The address bar is the app's own (address-bar), so the container has no linking of its own;
+// the tab bar's links still carry the addresses the app gives its screens ("/cart").
+const TAB_LINKS = { options: { prefixes: [], getPathFromState: pathForState } };
+
 function tabScreen(args: ScreenLayoutArgs) {
   return <RestingScreen>{boundedScreen(args)}</RestingScreen>;
 }
@@ -59,39 +65,41 @@ export function BottomTabs() {
   const { bottom } = useSafeAreaInsets();
   const tabWidth = columnWidth(useWindowDimensions().width) / TABS.length;
   return (
-    <Tab.Navigator
-      screenLayout={tabScreen}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.inactive,
-        tabBarLabelStyle: [styles.label, { maxWidth: tabWidth - LABEL_OVERHANG }],
-        // The library puts the label beside the icon from 768 points up; keep it below.
-        tabBarLabelPosition: "below-icon",
-        // Room for the label's descenders ("Kataloq") under the icon on every platform.
-        tabBarStyle: { height: 62 + bottom, paddingTop: 4, paddingBottom: bottom + 6 },
-      }}
-    >
-      {TABS.map(({ name, label, icon: Icon, component }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            title: t[label],
-            tabBarLabel: t[label],
-            tabBarButtonTestID: `tab-${name}`,
-            // The badge is drawn twice (the tab fades between icons); speak the count once.
-            tabBarAccessibilityLabel:
-              name === "Cart" && totalCount > 0 ? `${t.cart}, ${totalCount}` : t[label],
-            tabBarIcon:
-              name === "Cart"
-                ? ({ color }) => <CartTabIcon color={color} />
-                : ({ color }) => <Icon size={20} color={color} />,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <LinkingContext.Provider value={TAB_LINKS}>
+      <Tab.Navigator
+        screenLayout={tabScreen}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.inactive,
+          tabBarLabelStyle: [styles.label, { maxWidth: tabWidth - LABEL_OVERHANG }],
+          // The library puts the label beside the icon from 768 points up; keep it below.
+          tabBarLabelPosition: "below-icon",
+          // Room for the label's descenders ("Kataloq") under the icon on every platform.
+          tabBarStyle: { height: 62 + bottom, paddingTop: 4, paddingBottom: bottom + 6 },
+        }}
+      >
+        {TABS.map(({ name, label, icon: Icon, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              title: t[label],
+              tabBarLabel: t[label],
+              tabBarButtonTestID: `tab-${name}`,
+              // The badge is drawn twice (the tab fades between icons); speak the count once.
+              tabBarAccessibilityLabel:
+                name === "Cart" && totalCount > 0 ? `${t.cart}, ${totalCount}` : t[label],
+              tabBarIcon:
+                name === "Cart"
+                  ? ({ color }) => <CartTabIcon color={color} />
+                  : ({ color }) => <Icon size={20} color={color} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </LinkingContext.Provider>
   );
 }
 

@@ -43,4 +43,15 @@ describe("the browser tab's title", () => {
   ])("is the shop's name for %s", (_, route, params) => {
     expect(title("az", route, params)).toBe("Mirevo");
   });
+
+  it.each([
+    ["a long name", "x".repeat(200_000)],
+    ["a name of emoji", "👁".repeat(100)],
+  ])("stays within 70 characters for %s, cut where a character ends", (_, name) => {
+    const shown = title("en", "ProductDetail", { product: { ...biofinity, name, nameEn: name } });
+    const characters = Array.from(shown);
+    expect(characters.length).toBe(70);
+    expect(shown.endsWith("… – Mirevo")).toBe(true);
+    expect(name.startsWith(shown.slice(0, shown.indexOf("…")))).toBe(true);
+  });
 });

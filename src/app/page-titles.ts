@@ -9,6 +9,15 @@ import type { StackRoute } from "./navigation-types";
 
 export const SHOP_NAME = "Mirevo";
 
+// Longer titles are cut by every browser tab and search result anyway.
+const TITLE_LENGTH = 70;
+
+/** The text cut to `length` characters (whole ones: an emoji is not split), with "…" if cut. */
+function cut(text: string, length: number): string {
+  const characters = Array.from(text);
+  return characters.length <= length ? text : `${characters.slice(0, length - 1).join("")}…`;
+}
+
 // Tabs carry their own title (their label); pushed screens are named here.
 const STACK_TITLES: Record<Exclude<StackRoute, "ProductDetail">, (t: Translations) => string> = {
   Checkout: (t) => t.checkoutTitle,
@@ -31,9 +40,10 @@ export function pageTitle(
   const product = productOf(route);
   if (product) {
     const name = localizedText(product, "name", locale);
-    return name ? `${name} – ${SHOP_NAME}` : SHOP_NAME;
+    const suffix = ` – ${SHOP_NAME}`;
+    return name ? `${cut(name, TITLE_LENGTH - suffix.length)}${suffix}` : SHOP_NAME;
   }
-  if (options?.title) return options.title;
+  if (options?.title) return cut(options.title, TITLE_LENGTH);
   const named = route && STACK_TITLES[route.name as keyof typeof STACK_TITLES];
-  return named ? named(t) : SHOP_NAME;
+  return named ? cut(named(t), TITLE_LENGTH) : SHOP_NAME;
 }

@@ -11,6 +11,7 @@ import {
 
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { showAlert } from "@/platform/alert";
+import { keepSiteStorage } from "@/platform/site-storage";
 import { readJson } from "@/platform/storage";
 
 import {
@@ -128,6 +129,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   const clearCart = useCallback(() => change(() => []), [change]);
+
+  const hasLines = cart.length > 0;
+  useEffect(() => {
+    if (hasLines) keepSiteStorage();
+  }, [hasLines]);
 
   const value = useMemo(
     () => ({ cart, addToCart, removeFromCart, clearCart, ...cartTotals(cart) }),

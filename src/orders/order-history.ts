@@ -13,6 +13,7 @@ import {
 import type { CartItem } from "@/cart/types";
 import { isRecord } from "@/data/records";
 import type { OrderResult, PaymentMethod } from "@/data/types";
+import { keepSiteStorage } from "@/platform/site-storage";
 import { readJson } from "@/platform/storage";
 
 import type { PlacedOrder } from "./types";
@@ -149,6 +150,7 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
  * of room; resolves with the history as written.
  */
 export function recordOrder(order: PastOrder): Promise<PastOrder[]> {
+  keepSiteStorage();
   return queued(async () => {
     const orders = [order, ...(await readOrderHistory())].slice(0, ORDER_HISTORY_LIMIT);
     for (let keeping = ORDERS_KEEPING_PHOTOS; keeping >= 0; keeping--) {
