@@ -1,5 +1,6 @@
 // Generates the native projects into a throw-away copy of the app and fails when the Android
-// manifest or the iOS Info.plist asks for more than the app uses, or allows cleartext traffic.
+// manifest or the iOS Info.plist asks for more than the app uses, allows cleartext traffic, or
+// lets Android back up the app's data.
 // Run with `node scripts/check-permissions.mjs` (prebuild reads the native template that ships
 // inside the installed expo package, so no download is needed).
 import { spawnSync } from "node:child_process";
@@ -127,6 +128,51 @@ export function checkAndroid(appManifest, libraries) {
   return { problems, granted: [...new Set(granted.map((p) => p.name))].sort() };
 }
 
+// Where the app keeps its store (database) and photos (file); the rest holds nothing of the
+// customer's today, and is left out so that nothing added later slips into a backup.
+const BACKUP_DOMAINS = ["root", "file", "database", "sharedpref", "external"];
+
+function excludedDomains(section) {
+  return new Set(
+    [...section.matchAll(/<exclude\b[^>]*\bdomain="([^"]+)"[^>]*\bpath="\."[^>]*\/?>/g)].map(
+      (match) => match[1],
+    ),
+  );
+}
+
+/**
+ * Android backups: `allowBackup` off, and the rules Android 12+ (device transfer) and older
+ * versions read leave out every domain. `readXml(name)` gives `res/xml/<name>.xml` or null.
+ */
+export function checkBackup(appManifest, readXml) {
+  const problems = [];
+  const application = /<application\b[^>]*>/.exec(appManifest)?.[0] ?? "";
+  if (!/android:allowBackup="false"/.test(application)) {
+    problems.push("Android: allowBackup is not false, so the store and photos go into backups");
+  }
+  const rules = [
+    ["dataExtractionRules", ["cloud-backup", "device-transfer"]],
+    ["fullBackupContent", ["full-backup-content"]],
+  ];
+  for (const [attribute, sections] of rules) {
+    const name = new RegExp(`android:${attribute}="@xml/([\\w.]+)"`).exec(application)?.[1];
+    const xml = name ? readXml(name) : null;
+    if (!xml) {
+      problems.push(`Android: no ${attribute} leaving the store and photos out`);
+      continue;
+    }
+    for (const section of sections) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+      const excluded = excludedDomains(body ?? "");
+      const kept = BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
+      if (body === undefined || kept.length > 0) {
+        problems.push(`Android: ${attribute} ${section} keeps ${kept.join(", ")}`);
+      }
+    }
+  }
+  return problems;
+}
+
 export function checkIos(infoPlist, entitlements) {
   const problems = [];
   const usage = [
@@ -170,6 +216,11 @@ function main() {
       xml: readFileSync(file, "utf8"),
     }));
     const android = checkAndroid(manifest, libraries);
+    const xmlFolder = path.join(work, "android/app/src/main/res/xml");
+    const backup = checkBackup(manifest, (name) => {
+      const file = path.join(xmlFolder, `${name}.xml`);
+      return existsSync(file) ? readFileSync(file, "utf8") : null;
+    });
 
     const iosApp = readdirSync(path.join(work, "ios")).find((name) =>
       existsSync(path.join(work, "ios", name, "Info.plist")),
@@ -182,7 +233,7 @@ function main() {
 
     console.log(`Android permissions: ${android.granted.join(", ")}`);
     console.log(`iOS usage descriptions: ${ios.usage.join(", ")}`);
-    const problems = [...android.problems, ...ios.problems];
+    const problems = [...android.problems, ...backup, ...ios.problems];
     if (problems.length > 0) {
       console.error(`Permission check failed:\n  ${problems.join("\n  ")}`);
       process.exitCode = 1;

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { checkAndroid, checkIos } from "./check-permissions.mjs";
+import { checkAndroid, checkBackup, checkIos } from "./check-permissions.mjs";
 
 const manifest = (permissions, application = 'android:usesCleartextTraffic="false"') =>
   `<manifest xmlns:tools="http://schemas.android.com/tools">${permissions}
@@ -45,6 +45,54 @@ test("Android: unexpected, unblocked and uncapped permissions and cleartext are 
   ]);
   assert.match(checkAndroid(manifest("", ""), []).problems.join(), /cleartext/);
 });
+
+const DOMAINS = ["root", "file", "database", "sharedpref", "external"];
+const excluding = (domains) =>
+  domains.map((domain) => `<exclude domain="${domain}" path="." />`).join("");
+const rulesFiles = (transfer = DOMAINS, cloud = DOMAINS, older = DOMAINS) => ({
+  extraction: `<data-extraction-rules><cloud-backup>${excluding(cloud)}</cloud-backup>
+    <device-transfer>${excluding(transfer)}</device-transfer></data-extraction-rules>`,
+  backup: `<full-backup-content>${excluding(older)}</full-backup-content>`,
+});
+const BACKUP_OFF =
+  'android:allowBackup="false" android:dataExtractionRules="@xml/extraction" android:fullBackupContent="@xml/backup"';
+
+for (const [name, application, files, expected] of [
+  ["backups off, every domain left out", BACKUP_OFF, rulesFiles(), []],
+  [
+    "the template's allowBackup",
+    BACKUP_OFF.replace('"false"', '"true"'),
+    rulesFiles(),
+    [/allowBackup is not false/],
+  ],
+  [
+    "no rules: Android 12+ still moves the data to a new phone",
+    'android:allowBackup="false"',
+    {},
+    [/no dataExtractionRules/, /no fullBackupContent/],
+  ],
+  [
+    "device transfer keeps the store",
+    BACKUP_OFF,
+    rulesFiles(["root", "file", "sharedpref", "external"]),
+    [/dataExtractionRules device-transfer keeps database/],
+  ],
+  [
+    "a rule for one folder only",
+    BACKUP_OFF,
+    {
+      ...rulesFiles(),
+      backup: `<full-backup-content>${excluding(DOMAINS).replace('file" path="."', 'file" path="cache"')}</full-backup-content>`,
+    },
+    [/fullBackupContent full-backup-content keeps file/],
+  ],
+]) {
+  test(`Android backup: ${name}`, () => {
+    const problems = checkBackup(manifest("", application), (file) => files[file] ?? null);
+    assert.equal(problems.length, expected.length, problems.join("\n"));
+    expected.forEach((pattern, index) => assert.match(problems[index], pattern));
+  });
+}
 
 const plist = (entries) => `<plist><dict>${entries}</dict></plist>`;
 const CAMERA = `<key>NSCameraUsageDescription</key><string>Photograph your prescription.</string>`;
