@@ -1,21 +1,13 @@
 // Navigation start to the first text painted (Chromium's first contentful paint) on the web
 // build's home tab, and to the frame that draws the tab's label, beside a page with the same
 // navigation libraries and blank screens.
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { launchBrowser, PHONE } from "../e2e/support.mjs";
-import { exportWeb, serveExport } from "./lib/web-export.mjs";
+import { exportBlankPage, exportWeb, serveExport } from "./lib/web-export.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = 9;
@@ -23,22 +15,6 @@ const RUNS = 9;
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** A throwaway project that shares the app's packages, with bench/blank-app as its entry. */
-function exportBlankPage(work) {
-  const project = path.join(work, "project-blank");
-  mkdirSync(project);
-  const pkg = JSON.parse(readFileSync(path.join(ROOT, "package.json"), "utf8"));
-  writeFileSync(path.join(project, "package.json"), JSON.stringify({ ...pkg, main: "index.js" }));
-  const { expo } = JSON.parse(readFileSync(path.join(ROOT, "app.json"), "utf8"));
-  writeFileSync(path.join(project, "app.json"), JSON.stringify({ expo: { ...expo, plugins: [] } }));
-  copyFileSync(path.join(ROOT, "babel.config.js"), path.join(project, "babel.config.js"));
-  copyFileSync(path.join(ROOT, "bench", "blank-app", "index.js"), path.join(project, "index.js"));
-  symlinkSync(path.join(ROOT, "node_modules"), path.join(project, "node_modules"));
-  const out = path.join(work, "out-blank");
-  exportWeb(project, out);
-  return out;
 }
 
 /** In the page: when the first frame that draws the home tab's label starts drawing. */
@@ -84,7 +60,7 @@ const servers = [];
 try {
   const appDir = path.join(work, "app");
   exportWeb(ROOT, appDir);
-  const blankDir = exportBlankPage(work);
+  const blankDir = exportBlankPage(ROOT, work);
   const app = await serveExport(appDir);
   const blank = await serveExport(blankDir);
   servers.push(app, blank);

@@ -1,11 +1,39 @@
 import { Buffer } from "node:buffer";
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import http from "node:http";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { WEB_EXPORT_ENV } from "../../scripts/web-export-env.mjs";
+
+/**
+ * Exports bench/blank-app (the app's navigation and safe-area libraries, blank screens) from a
+ * throwaway project in `work` that shares the app's packages; returns the export's folder.
+ */
+export function exportBlankPage(root, work) {
+  const project = path.join(work, "project-blank");
+  mkdirSync(project);
+  const pkg = JSON.parse(readFileSync(path.join(root, "package.json"), "utf8"));
+  writeFileSync(path.join(project, "package.json"), JSON.stringify({ ...pkg, main: "index.js" }));
+  const { expo } = JSON.parse(readFileSync(path.join(root, "app.json"), "utf8"));
+  writeFileSync(path.join(project, "app.json"), JSON.stringify({ expo: { ...expo, plugins: [] } }));
+  copyFileSync(path.join(root, "babel.config.js"), path.join(project, "babel.config.js"));
+  copyFileSync(path.join(root, "bench", "blank-app", "index.js"), path.join(project, "index.js"));
+  symlinkSync(path.join(root, "node_modules"), path.join(project, "node_modules"));
+  const out = path.join(work, "out-blank");
+  exportWeb(project, out);
+  return out;
+}
 
 /** Exports the web build with source maps into `outDir` (relative to `root`). */
 export function exportWeb(root, outDir, env = {}) {
@@ -161,22 +189,48 @@ export function describeSize(size, top = 10) {
   return lines.join("\n");
 }
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".json": "application/json" };
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+};
+const COMPRESSED = /^(text\/|application\/(json|manifest))/;
 
-/** Serves an export over loopback; unknown paths get its index.html. */
-export async function serveExport(dir) {
+/**
+ * Serves an export over loopback; unknown paths get its index.html. With `gzip`, text answers go
+ * compressed to a client that accepts it, as a production host sends them.
+ */
+export async function serveExport(dir, { gzip = false } = {}) {
+  const zipped = new Map();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, "http://127.0.0.1");
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(dir, "index.html");
     }
-    res.writeHead(200, { "content-type": TYPES[path.extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
+    const type = TYPES[path.extname(file)] ?? "application/octet-stream";
+    let body = readFileSync(file);
+    const headers = { "content-type": type };
+    if (gzip && COMPRESSED.test(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }));
+      body = zipped.get(file);
+      headers["content-encoding"] = "gzip";
+      headers.vary = "accept-encoding";
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}/`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(resolve);
+      }),
   };
 }
