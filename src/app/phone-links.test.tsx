@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Profiler } from "react";
 
+import { PRODUCTS_CACHE_KEY } from "@/data/feeds";
 import { listenForLinks, startupLink } from "@/platform/incoming-links";
 import { deferred, settle } from "@/test/fixtures";
 
@@ -19,6 +20,11 @@ jest.mock("@/platform/incoming-links", () => ({
 const askStartupLink = jest.mocked(startupLink);
 const listen = jest.mocked(listenForLinks);
 let linkListener: ((url: string) => void) | undefined;
+
+// The storage mock's functions are mocks already: its own reading is put back by hand.
+const storageRead = jest.mocked(AsyncStorage.getItem);
+const readStorage = storageRead.getMockImplementation()!;
+afterEach(() => storageRead.mockImplementation(readStorage));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -101,6 +107,33 @@ describe("links that open the app", () => {
     act(() => linkListener!("mirevo://product/nobody-knows"));
     await waitFor(() => expect(screen.getByText("Məhsul tapılmadı")).toBeTruthy());
     expect(stackRoutes()).toEqual(["MainTabs", "ProductDetail"]);
+  });
+
+  it("turns the open product screen to the next link's product, the earlier answer forgotten", async () => {
+    askStartupLink.mockResolvedValue("mirevo://product/nobody-knows");
+    render(<App />);
+    await waitFor(() => expect(screen.getByText("Məhsul tapılmadı")).toBeTruthy());
+    const shown = navigationRef.getCurrentRoute()!.key;
+
+    // Held while it looks: "not found" belongs to the other id and must not stay meanwhile.
+    const cacheRead = deferred<string | null>();
+    storageRead.mockImplementation((key: string) =>
+      key === PRODUCTS_CACHE_KEY ? cacheRead.promise : readStorage(key),
+    );
+    act(() => linkListener!("mirevo://product/prod-6"));
+    await settle();
+    expect(navigationRef.getCurrentRoute()!.key).toBe(shown);
+    expect(screen.queryByText("Məhsul tapılmadı")).toBeNull();
+    expect(screen.getByLabelText("Yüklənir")).toBeTruthy();
+
+    await act(async () => cacheRead.resolve(null));
+    await waitFor(() => expect(screen.getByText("Biofinity (6 Linza)")).toBeTruthy());
+    expect(screen.queryByText("Məhsul tapılmadı")).toBeNull();
+
+    act(() => linkListener!("mirevo://product/nobody-either"));
+    await waitFor(() => expect(screen.getByText("Məhsul tapılmadı")).toBeTruthy());
+    expect(screen.queryByText("Biofinity (6 Linza)")).toBeNull();
+    expect(navigationRef.getCurrentRoute()!.key).toBe(shown);
   });
 });
 

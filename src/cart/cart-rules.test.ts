@@ -172,6 +172,8 @@ describe("reading a stored cart", () => {
     ["a negative price", { ...good, price: -5 }],
     ["a quantity missing", { ...good, quantity: undefined }],
     ["a quantity of 0", { ...good, quantity: 0 }],
+    ["a quantity of 0 in text", { ...good, quantity: "0" }],
+    ["a quantity of 0 in padded text", { ...good, quantity: " 00 " }],
     ["a fractional quantity", { ...good, quantity: 1.5 }],
     ["a negative quantity in text", { ...good, quantity: "-1" }],
     ["a product missing", { ...good, product: undefined }],
@@ -186,6 +188,14 @@ describe("reading a stored cart", () => {
     const [read] = parseStoredCart([{ ...good, quantity: " 2", price: "18.50" }])!;
     expect(read).toMatchObject({ quantity: 2, price: 18.5 });
     expect(cartTotals([read])).toMatchObject({ subtotal: 37, totalCount: 2 });
+  });
+
+  it("reads an eye's boxes written as text, and no eye whose text says 0", () => {
+    const right = { power: "-2.00", quantity: "2" };
+    const left = { power: "-1.50", quantity: "0" };
+    const [read] = parseStoredCart([{ ...good, isDualEye: true, rightEye: right, leftEye: left }])!;
+    expect(read.rightEye).toEqual({ power: "-2.00", quantity: 2 });
+    expect(read.leftEye).toBeUndefined();
   });
 
   it("drops optional fields of the wrong kind, keeping the line and its unknown fields", () => {

@@ -36,6 +36,15 @@ describe("reorderInputs", () => {
     expect(reorderNotice(reorder, az)).toBe(az.reorderPriceChanged);
   });
 
+  it.each([
+    ["fell", 17.99],
+    ["rose", 18.01],
+  ])("says so when a price %s by a qəpik", (_way, today) => {
+    const reorder = reorderInputs([careLine], [{ ...solution, price: today }]);
+    expect(reorder.inputs[0].price).toBe(today);
+    expect(reorderNotice(reorder, az)).toBe(az.reorderPriceChanged);
+  });
+
   it("compares with the colour's own price: an unchanged catalogue changes nothing", () => {
     const pricedHoney = { ...honey, price: 45 };
     const catalogue = [{ ...colourLens, colors: [pricedHoney] }, solution];
