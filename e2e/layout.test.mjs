@@ -174,7 +174,10 @@ async function tour(page, locale, size) {
   await visible(page.getByTestId("detail-bottom-bar")).waitFor();
   await visible(page.getByRole("radio", { name: t.differentEyes })).click();
   await visible(page.getByTestId("power-dropdown-left")).click();
-  const sheet = page.getByTestId("power-sheet");
+  const sheet = page.getByTestId("value-sheet");
+  await sheet.getByRole("radio", { name: "-2.50", exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+  await visible(page.getByTestId("power-dropdown-left")).click();
   await sheet.waitFor();
   await shot("detail-picker");
   // The sheet opens at the left eye's power, marked and in view.
@@ -188,7 +191,7 @@ async function tour(page, locale, size) {
   });
   assert.ok(inView, "the marked power is out of view");
   await page.keyboard.press("Escape");
-  await page.getByTestId("power-sheet").waitFor({ state: "detached" });
+  await page.getByTestId("value-sheet").waitFor({ state: "detached" });
 
   await page.goto(new URL("/cart", page.url()).href);
   await visible(page.getByTestId("cart-totals")).waitFor();
@@ -288,7 +291,7 @@ test("a desktop window draws the phone layout in a centred column that holds tab
     const card = page.getByTestId("catalog-grid").getByTestId("product-card-prod-2");
     await card.getByRole("button").first().click();
     await visible(page.getByTestId("power-dropdown-single")).click();
-    const sheet = page.getByTestId("power-sheet");
+    const sheet = page.getByTestId("value-sheet");
     await sheet.waitFor();
     await settled(page);
     assertInside(await boxOf(sheet), column, "power sheet");

@@ -42,7 +42,7 @@ async function dismissAlert(page, title, buttonText) {
 // The sheet slides up; shots and checks wait until it has arrived.
 async function sheetAtRest(page) {
   await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="power-sheet"]');
+    const sheet = document.querySelector('[data-testid="value-sheet"]');
     const transform = sheet && getComputedStyle(sheet).transform;
     return transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)";
   });
@@ -117,14 +117,14 @@ test("colour lens: colour and powers per eye, a gallery photo that survives a re
   );
 
   await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
-  await page.getByRole("button", { name: "Sağ Göz (OD): -2.00" }).click();
+  await page.getByRole("button", { name: "Sağ Göz (OD): Seçin" }).click();
   await page.getByText("Optik Güc Seçin (SPH)").waitFor();
   await sheetAtRest(page);
   await screenshot(page, "product-detail-power-sheet");
   await expectNoAxeViolations(page, "power sheet");
   await page.getByRole("radio", { name: "-3.50", exact: true }).click();
   await page.getByText("Optik Güc Seçin (SPH)").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
+  await page.getByRole("button", { name: "Sol Göz (OS): Seçin" }).click();
   await page.getByRole("radio", { name: "+1.00", exact: true }).click();
   await page.getByRole("button", { name: "Sol Göz (OS): +1.00" }).waitFor();
   await page.getByRole("button", { name: "Qutu sayını artır, sol göz" }).click();
@@ -245,10 +245,10 @@ test("from the catalogue to the order number: the shop receives the line as chos
     await openColourLens(page);
     await page.getByRole("radio", { name: "Gray", exact: true }).click();
     await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
-    await page.getByRole("button", { name: "Sağ Göz (OD): -2.00" }).click();
+    await page.getByRole("button", { name: "Sağ Göz (OD): Seçin" }).click();
     await page.getByRole("radio", { name: "-3.50", exact: true }).click();
     await page.getByText("Optik Güc Seçin (SPH)").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
+    await page.getByRole("button", { name: "Sol Göz (OS): Seçin" }).click();
     await page.getByRole("radio", { name: "+1.00", exact: true }).click();
     await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
     await dismissAlert(page, "Səbətə Əlavə Edildi", "Səbətə keç");
@@ -292,6 +292,8 @@ test("a busy phone photo of a prescription is kept within its byte budget, still
     buffer: await makePrescriptionPhoto(page),
   });
   await dismissAlert(page, "Uğurlu", "OK");
+  await page.getByRole("button", { name: "Optik Güc (OD/OS): Seçin" }).click();
+  await page.getByRole("radio", { name: "0.00 (Dərəcəsiz)", exact: true }).click();
   await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
   await dismissAlert(page, "Səbətə Əlavə Edildi", "Alış-verişə davam et");
   const [line] = await storedCart(page);

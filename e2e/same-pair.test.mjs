@@ -78,9 +78,9 @@ async function buyDifferentEyes(page) {
   await card.getByRole("button").first().click();
   await page.getByRole("radio", { name: "Gray", exact: true }).click();
   await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
-  await page.getByRole("button", { name: "Sağ Göz (OD): -2.00" }).click();
+  await page.getByRole("button", { name: "Sağ Göz (OD): Seçin" }).click();
   await page.getByRole("radio", { name: "-3.50", exact: true }).click();
-  await page.getByRole("button", { name: "Sol Göz (OS): -2.50" }).click();
+  await page.getByRole("button", { name: "Sol Göz (OS): Seçin" }).click();
   await page.getByRole("radio", { name: "-4.75", exact: true }).click();
   await page.getByTestId("detail-bottom-bar").getByText("Cəmi 2 qutu:").waitFor();
   await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();

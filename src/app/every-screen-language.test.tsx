@@ -277,22 +277,26 @@ describe("every screen and dialog", () => {
 
       await act(async () => go().navigate("ProductDetail", { product: colourLens }));
       look("colour lens");
-      await act(async () => fireEvent.press(screen.getAllByText("-2.00")[0]));
+      await press(t.addToCart);
+      lookAtAlert("no power chosen");
+      await act(async () => fireEvent.press(screen.getByTestId("power-dropdown-single")));
       look("power sheet");
-      const sheet = screen.getByTestId("power-sheet");
+      const sheet = screen.getByTestId("value-sheet");
       await act(async () =>
         fireEvent.press(within(sheet).getByText(shownPower(PLANO_POWER, locale))),
       );
       look("plano chosen");
       await act(async () => fireEvent.press(screen.getByRole("radio", { name: t.differentEyes })));
       look("two eyes");
-      await act(async () => fireEvent.press(screen.getAllByText("-2.50")[0]));
-      look("power sheet, left eye");
-      await act(async () =>
-        fireEvent.press(
-          within(screen.getByTestId("power-sheet")).getByText(shownPower(PLANO_POWER, locale)),
-        ),
-      );
+      for (const eye of ["right", "left"]) {
+        await act(async () => fireEvent.press(screen.getByTestId(`power-dropdown-${eye}`)));
+        look(`power sheet, ${eye} eye`);
+        await act(async () =>
+          fireEvent.press(
+            within(screen.getByTestId("value-sheet")).getByText(shownPower(PLANO_POWER, locale)),
+          ),
+        );
+      }
 
       imagePickerFake.answerNext("gallery", imagePickerFake.picked("file:///photos/rx.jpg"));
       await press(detail.gallery);

@@ -130,13 +130,39 @@ function readCount(value: unknown): number | undefined {
   return undefined;
 }
 
+// Whole degrees from 1 to 180; an older or outside writer may have sent the digits as text.
+function readAxis(value: unknown): number | undefined {
+  const degrees =
+    typeof value === "string" && /^\s*\d{1,3}\s*$/.test(value) ? Number(value) : value;
+  return typeof degrees === "number" && Number.isInteger(degrees) && degrees >= 1 && degrees <= 180
+    ? degrees
+    : undefined;
+}
+
+/**
+ * One eye: a power text and a whole number of boxes; a cylinder text and an axis are kept when
+ * readable and dropped when not. Lines stored before toric lenses had them read as they were.
+ */
 function readEye(value: unknown): EyePrescription | undefined {
   if (!isRecord(value) || typeof value.power !== "string") return undefined;
   const quantity = readCount(value.quantity);
   if (quantity === undefined) return undefined;
-  const copy = startCopy(value);
-  if (quantity === value.quantity && !copy) return value as EyePrescription;
-  return { ...(copy ?? copyRecord(value)), power: value.power, quantity };
+  const kept: Record<string, unknown> = { quantity };
+  if (value.cylinder !== undefined) kept.cylinder = optionalText(value.cylinder);
+  if (value.axis !== undefined) kept.axis = readAxis(value.axis);
+  return withKept(value, kept) as EyePrescription;
+}
+
+// The record with the fields read in place of the stored ones; the same object when none changed.
+function withKept(value: Record<string, unknown>, kept: Record<string, unknown>) {
+  let copy = startCopy(value);
+  for (const field in kept) {
+    if (kept[field] === value[field]) continue;
+    copy ??= copyRecord(value);
+    if (kept[field] === undefined) delete copy[field];
+    else copy[field] = kept[field];
+  }
+  return copy ?? value;
 }
 
 function optionalText(value: unknown): string | undefined {
@@ -171,14 +197,7 @@ export function readCartLine(value: unknown): CartItem | null {
   for (const field in optional) {
     if (value[field] !== undefined) kept[field] = optional[field](value[field]);
   }
-  let copy = startCopy(value);
-  for (const field in kept) {
-    if (kept[field] === value[field]) continue;
-    copy ??= copyRecord(value);
-    if (kept[field] === undefined) delete copy[field];
-    else copy[field] = kept[field];
-  }
-  return (copy ?? value) as CartItem;
+  return withKept(value, kept) as CartItem;
 }
 
 /** The readable lines of a stored cart; null when none is left (nothing stored). */
@@ -207,7 +226,7 @@ export function cartInputFault(input: CartItemInput): string | null {
   if (typeof input.isDualEye !== "boolean") return "isDualEye must be true or false";
   for (const eye of [input.rightEye, input.leftEye]) {
     if (eye !== undefined && readEye(eye) !== eye) {
-      return "an eye must have a power text and a whole number of boxes";
+      return "an eye must have a power text, a whole number of boxes and a readable cylinder and axis";
     }
   }
   if (input.color !== undefined && readColour(input.color, null) !== input.color) {

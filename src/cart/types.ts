@@ -3,6 +3,9 @@ import type { Product, ProductColor } from "@/data/types";
 export type EyePrescription = {
   power: string;
   quantity: number;
+  /** Toric lenses: the cylinder as the list shows it ("-1.25") and the axis in whole degrees. */
+  cylinder?: string;
+  axis?: number;
 };
 
 export type CartItemInput = {

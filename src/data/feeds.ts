@@ -214,9 +214,16 @@ export function createFeeds(
     return (await fetchProducts()).find(byId) ?? null;
   }
 
+  /** The catalogue as the phone holds it, without asking the server: the cache, else built in. */
+  async function heldProducts(): Promise<Product[]> {
+    const cached = await readCachedProducts();
+    return cached.length > 0 ? cached : (await loadBuiltinContent()).allProducts.slice();
+  }
+
   return {
     fetchProducts,
     fetchProductsInParts,
+    heldProducts,
     fetchBanners,
     fetchSettings,
     fetchBlogs,
@@ -228,6 +235,7 @@ export function createFeeds(
 export const {
   fetchProducts,
   fetchProductsInParts,
+  heldProducts,
   fetchBanners,
   fetchSettings,
   fetchBlogs,

@@ -15,8 +15,15 @@ const FLAG = 2;
 const MONEY = 3;
 const NUMBER = 4;
 const POWER_RANGE = 5;
+const CYLINDERS = 6;
 type Kind =
-  typeof TEXT | typeof TEXT_LIST | typeof FLAG | typeof MONEY | typeof NUMBER | typeof POWER_RANGE;
+  | typeof TEXT
+  | typeof TEXT_LIST
+  | typeof FLAG
+  | typeof MONEY
+  | typeof NUMBER
+  | typeof POWER_RANGE
+  | typeof CYLINDERS;
 
 // Back ends often write prices as decimal text ("12.50"); longer text is not a price.
 const DECIMAL_TEXT = /^\s*\d{1,15}(?:\.\d{1,15})?\s*$/;
@@ -66,7 +73,27 @@ function optionalValue(value: unknown, kind: Kind): unknown {
         isFiniteNumber(value.step)
         ? value
         : undefined;
+    case CYLINDERS:
+      return cylinderList(value);
   }
+}
+
+// A shop may write its cylinders as numbers; the app shows and sends them as signed texts.
+function cylinderList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  if (value.every((entry) => isText(entry) && entry !== "")) return value as string[];
+  const texts: string[] = [];
+  for (const entry of value) {
+    if (isFilledText(entry)) texts.push(entry);
+    else if (isFiniteNumber(entry)) texts.push(signedDioptres(entry));
+    else return undefined;
+  }
+  return texts;
+}
+
+function signedDioptres(value: number): string {
+  const text = Math.abs(value).toFixed(2);
+  return value < 0 ? `-${text}` : `+${text}`;
 }
 
 const hasOwn = (record: Fields, field: string) =>
@@ -176,6 +203,7 @@ const PRODUCT_OPTIONAL = fieldTable([
   ["isBestSeller", FLAG],
   ["inStock", FLAG],
   ["powerRange", POWER_RANGE],
+  ["cylinders", CYLINDERS],
 ]);
 
 /** A colour option: `id`, `name`, `hex` text; its picture absolute or absent. */

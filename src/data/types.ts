@@ -51,6 +51,8 @@ export type Product = Extra & {
   isBestSeller?: boolean;
   inStock?: boolean;
   powerRange?: PowerRange;
+  /** Toric lenses: the cylinders they are made in, as texts such as "-0.75". */
+  cylinders?: string[];
 };
 
 export type Banner = Extra & {

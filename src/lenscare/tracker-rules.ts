@@ -1,5 +1,6 @@
 import type { CartItem } from "@/cart/types";
 import type { Product } from "@/data/types";
+import { WEAR_PERIOD_DAYS, wearPeriodOf } from "@/data/wear-periods";
 import { pick } from "@/i18n/locale";
 
 import { DAY_MS } from "./lens-reminders";
@@ -104,17 +105,11 @@ export function makePeriod(
   return { lensName, totalDays, startDate: new Date(nowMs).toISOString() };
 }
 
-const TRACKER_DAYS: Record<string, WearDays> = {
-  daily: 1,
-  biweekly: 14,
-  monthly: 30,
-  quarterly: 90,
-};
-
 /** The days of a lens's wear schedule, or null for a product the tracker cannot count. */
 export function wearDaysOf(product: Product): WearDays | null {
   if (product.type === "care") return null;
-  return TRACKER_DAYS[product.usagePeriod ?? ""] ?? null;
+  const period = wearPeriodOf(product);
+  return period && WEAR_PERIOD_DAYS[period];
 }
 
 /** The first lens of an order whose wear schedule the tracker can count, with its days. */

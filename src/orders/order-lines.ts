@@ -1,12 +1,11 @@
-import { shownPower } from "@/cart/line-texts";
+import { eyeText } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import type { Locale } from "@/i18n/locale";
 
 /** The powers of a lens line as the customer chose them: per eye, or one for both. */
 export function linePowers(line: CartItem, locale: Locale): string | null {
-  const power = (text: string) => shownPower(text, locale);
   if (line.isDualEye && line.rightEye && line.leftEye) {
-    return `OD ${power(line.rightEye.power)} / OS ${power(line.leftEye.power)}`;
+    return `OD ${eyeText(line.rightEye, locale)} / OS ${eyeText(line.leftEye, locale)}`;
   }
-  return line.rightEye ? power(line.rightEye.power) : null;
+  return line.rightEye ? eyeText(line.rightEye, locale) : null;
 }

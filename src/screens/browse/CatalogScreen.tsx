@@ -3,8 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
 import type { TabScreenProps } from "@/app/navigation-types";
-import { fetchProductsInParts } from "@/data/feeds";
+import { fetchProductsInParts, heldProducts } from "@/data/feeds";
 import type { Product } from "@/data/types";
+import { periodsOnOffer } from "@/data/wear-periods";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { afterDrawn, drawNow, drawWithNextFrame } from "@/platform/next-frame";
 import { LargeSpinner } from "@/platform/spinner";
@@ -17,7 +18,7 @@ import {
   CATEGORY_CHIPS,
   emptyTexts,
   filtersFromRoute,
-  TYPE_CHIPS,
+  typeChips,
 } from "./catalog-filters";
 import { CatalogSearchBox } from "./CatalogSearchBox";
 import { ChipRow } from "./ChipRow";
@@ -56,10 +57,24 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   const cancelDraw = useRef(() => {});
   useEffect(() => () => cancelDraw.current(), []);
 
+  // The wear schedules the shop sells: from what the phone holds, then from each whole
+  // unfiltered answer.
+  const [offered, setOffered] = useState<string[] | null>(null);
+  useEffect(() => {
+    void heldProducts().then((held) => setOffered((known) => known ?? periodsOnOffer(held)));
+  }, []);
+
   const loadCatalog = useCallback((text: string, { category, type }: CatalogFilters) => {
     const load = ++latestLoad.current;
     const key = catalogRequestKey(text, { category, type });
     startedFor.current = key;
+    const whole = text.trim() === "" && category === "" && type === "";
+    const learnPeriods = (all: Product[]) => {
+      if (!whole || all.length === 0) return;
+      const periods = periodsOnOffer(all);
+      // The same schedules keep the same list, so the chip row is not drawn again.
+      setOffered((known) => (known?.join() === periods.join() ? known : periods));
+    };
     // A large answer is read as far as the cards drawn first; the rest once they are drawn.
     void fetchProductsInParts(text, category, type, FIRST_CARDS).then(({ products, rest }) => {
       // Loads are never cancelled; an answer overtaken by a newer load is dropped. On the web
@@ -75,11 +90,16 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
         }
         setAnswer({ request: key, products });
       });
-      if (!rest) return;
+      if (!rest) {
+        learnPeriods(products);
+        return;
+      }
       afterDrawn(() => {
         if (load !== latestLoad.current) return;
         void rest().then((all) => {
-          if (load === latestLoad.current) setAnswer({ request: key, products: all });
+          if (load !== latestLoad.current) return;
+          setAnswer({ request: key, products: all });
+          learnPeriods(all);
         });
       });
     });
@@ -134,6 +154,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 
   const products = answer?.products ?? [];
+  const wearChips = useMemo(() => typeChips(offered, filters.type), [offered, filters.type]);
 
   // A fixed width, so a lone result in the last row keeps the size of its neighbours.
   const { width: windowWidth } = useWindowDimensions();
@@ -175,7 +196,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
         kind="category"
       />
       <ChipRow
-        chips={TYPE_CHIPS}
+        chips={wearChips}
         selectedValue={filters.type}
         onSelect={handleTypeSelect}
         kind="type"

@@ -128,17 +128,17 @@ describe("ProductCardComponent", () => {
       ["Rəngli"],
     ],
     [
-      "quarterly colour lens",
+      "quarterly colour lens: its schedule as sold",
       lens({ type: "color", usagePeriod: "quarterly" }),
       undefined,
+      ["3 aylıq"],
       ["Rəngli"],
-      ["Aylıq"],
     ],
     [
-      "biweekly clear lens",
+      "biweekly clear lens: its schedule as sold",
       lens({ usagePeriod: "biweekly" }),
       undefined,
-      ["ALCON"],
+      ["ALCON", "2 həftəlik"],
       ["Aylıq", "Günlük", "Rəngli", "Məhlul"],
     ],
     [

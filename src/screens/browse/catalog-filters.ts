@@ -1,4 +1,5 @@
 import type { CatalogParams } from "@/app/navigation-types";
+import { SOLD_PERIOD_TEXTS } from "@/data/wear-periods";
 import { type Locale, pick } from "@/i18n/locale";
 
 export type CatalogChip = { value: string; labels: { az: string; ru: string; en: string } };
@@ -10,12 +11,35 @@ export const CATEGORY_CHIPS: readonly CatalogChip[] = [
   { value: "Qulluq Vasitələri", labels: { az: "Qulluq Vasitələri", ru: "Растворы", en: "Care" } },
 ];
 
-export const TYPE_CHIPS: readonly CatalogChip[] = [
-  { value: "", labels: { az: "Bütün Rejimlər", ru: "Все режимы", en: "All Types" } },
+const ALL_TYPES: CatalogChip = {
+  value: "",
+  labels: { az: "Bütün Rejimlər", ru: "Все режимы", en: "All Types" },
+};
+const TORIC: CatalogChip = {
+  value: "toric",
+  labels: { az: "Torik Astiqmat", ru: "Торические", en: "Toric" },
+};
+const PERIOD_CHIPS: readonly CatalogChip[] = [
   { value: "monthly", labels: { az: "Aylıq", ru: "Ежемесячные", en: "Monthly" } },
   { value: "daily", labels: { az: "Günlük", ru: "Однодневные", en: "Daily" } },
-  { value: "toric", labels: { az: "Torik Astiqmat", ru: "Торические", en: "Toric" } },
+  { value: "biweekly", labels: SOLD_PERIOD_TEXTS.biweekly },
+  { value: "quarterly", labels: SOLD_PERIOD_TEXTS.quarterly },
 ];
+
+/** Every chip of the wear row, for a catalogue whose schedules are not known yet. */
+export const TYPE_CHIPS: readonly CatalogChip[] = [ALL_TYPES, ...PERIOD_CHIPS, TORIC];
+
+/**
+ * The wear row: each schedule some product is sold with, and the one chosen even when no
+ * product has it (the filter came from a link), so the choice is always seen.
+ */
+export function typeChips(offered: readonly string[] | null, chosen: string): CatalogChip[] {
+  if (offered === null) return TYPE_CHIPS.slice();
+  const periods = PERIOD_CHIPS.filter(
+    (chip) => offered.includes(chip.value) || chip.value === chosen,
+  );
+  return [ALL_TYPES, ...periods, TORIC];
+}
 
 export function chipLabel(chip: CatalogChip, locale: Locale): string {
   return pick(locale, chip.labels);

@@ -1,4 +1,5 @@
 import type { Product } from "@/data/types";
+import { SOLD_PERIOD_TEXTS } from "@/data/wear-periods";
 import { type Locale, pick } from "@/i18n/locale";
 
 export const QUICK_ADD_LOOK_MS = 1400;
@@ -41,6 +42,8 @@ export function wearLabel(
     return pick(locale, { az: "Günlük", ru: "1 день", en: "Daily" });
   if (product.usagePeriod === "monthly")
     return pick(locale, { az: "Aylıq", ru: "30 дней", en: "Monthly" });
+  if (product.usagePeriod === "biweekly" || product.usagePeriod === "quarterly")
+    return pick(locale, SOLD_PERIOD_TEXTS[product.usagePeriod]);
   if (product.type === "color") return pick(locale, { az: "Rəngli", ru: "Цветные", en: "Color" });
   if (product.type === "care") return pick(locale, { az: "Məhlul", ru: "Раствор", en: "Solution" });
   return null;

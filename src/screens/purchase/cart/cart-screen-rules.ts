@@ -1,6 +1,6 @@
 import { FREE_DELIVERY_THRESHOLD, toQepik } from "@/cart/cart-rules";
-import { boxCount, colourName, shownPower } from "@/cart/line-texts";
-import type { CartItem } from "@/cart/types";
+import { boxCount, colourName, eyeText } from "@/cart/line-texts";
+import type { CartItem, EyePrescription } from "@/cart/types";
 import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
 import { type Locale, pick } from "@/i18n/locale";
 
@@ -61,17 +61,17 @@ export function prescriptionLines(
   locale: Locale,
 ): string[] | null {
   if (line.product.type === "care") return null;
-  const eyeLine = (eye: string, side: "right" | "left", power: string, boxes: number) =>
-    `${eye} (${pick(locale, EYE_SIDES[side])}): ${shownPower(power, locale)} (${boxCount(boxes, locale)})`;
+  const eyeLine = (eye: string, side: "right" | "left", record: EyePrescription | undefined) =>
+    `${eye} (${pick(locale, EYE_SIDES[side])}): ${eyeText(record ?? NO_EYE, locale)} (${boxCount(record?.quantity ?? 0, locale)})`;
   if (line.isDualEye) {
-    return [
-      eyeLine("OD", "right", line.rightEye?.power ?? "", line.rightEye?.quantity ?? 0),
-      eyeLine("OS", "left", line.leftEye?.power ?? "", line.leftEye?.quantity ?? 0),
-    ];
+    return [eyeLine("OD", "right", line.rightEye), eyeLine("OS", "left", line.leftEye)];
   }
   const power = filledText(line.rightEye?.power) ?? "0.00";
-  return [`SPH: ${shownPower(power, locale)} (${boxCount(line.quantity, locale)})`];
+  const eye = { ...line.rightEye, power };
+  return [`SPH: ${eyeText(eye, locale)} (${boxCount(line.quantity, locale)})`];
 }
+
+const NO_EYE = { power: "" };
 
 const EYE_SIDES = {
   right: { az: "Sağ", ru: "Правый", en: "Right" },

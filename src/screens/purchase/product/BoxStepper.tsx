@@ -7,9 +7,12 @@ type Props = {
   labels: { decrease: string; increase: string; count: string };
   onDecrease: () => void;
   onIncrease: () => void;
+  /** The most boxes a line may hold; "+" is disabled there. */
+  atMost?: number;
 };
 
-export function BoxStepper({ value, labels, onDecrease, onIncrease }: Props) {
+export function BoxStepper({ value, labels, onDecrease, onIncrease, atMost }: Props) {
+  const full = atMost !== undefined && value >= atMost;
   return (
     <View style={styles.stepper}>
       <Pressable
@@ -26,10 +29,12 @@ export function BoxStepper({ value, labels, onDecrease, onIncrease }: Props) {
       <Pressable
         role="button"
         aria-label={labels.increase}
+        aria-disabled={full}
+        disabled={full}
         onPress={onIncrease}
         style={styles.step}
       >
-        <Text style={styles.sign}>+</Text>
+        <Text style={[styles.sign, full && styles.signOff]}>+</Text>
       </Pressable>
     </View>
   );
@@ -46,5 +51,6 @@ const styles = StyleSheet.create({
   },
   step: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
   sign: { fontSize: 20, fontWeight: "700", color: colors.text },
+  signOff: { color: colors.textMuted },
   value: { minWidth: 28, textAlign: "center", fontSize: 15, fontWeight: "800", color: colors.text },
 });

@@ -4,35 +4,30 @@ import ImageIcon from "lucide-react-native/icons/image";
 import type { Dispatch } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { shownPower } from "@/cart/line-texts";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { BoxStepper } from "./BoxStepper";
-import { PowerDropdown } from "./PowerDropdown";
 import type { PhotoSource } from "./prescription-photo";
-import type {
-  PowerTarget,
-  QuantityField,
-  Selection,
-  SelectionChange,
-} from "./prescription-selection";
-import { detailTexts, powerLabel, stepperLabels } from "./product-detail-rules";
-
-const QUANTITY_FIELD: Record<PowerTarget, QuantityField> = {
-  single: "singleQuantity",
-  right: "rightQuantity",
-  left: "leftQuantity",
-};
-const POWER_FIELD = { single: "singlePower", right: "rightPower", left: "leftPower" } as const;
+import type { EyeValue, PowerTarget, Selection, SelectionChange } from "./prescription-selection";
+import {
+  detailTexts,
+  powerLabel,
+  shownValue,
+  stepperLabels,
+  VALUE_NAMES,
+} from "./product-detail-rules";
+import { ValueDropdown } from "./ValueDropdown";
 
 type Props = {
   selection: Selection;
+  /** Toric lenses also ask each eye for its cylinder and axis. */
+  toric: boolean;
   dispatch: Dispatch<SelectionChange>;
   onPhoto: (source: PhotoSource) => void;
 };
 
-export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
+export function PrescriptionSection({ selection, toric, dispatch, onPhoto }: Props) {
   const { locale, t } = useLanguage();
   const texts = detailTexts(locale);
   const modes = [
@@ -40,25 +35,39 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
     { isDualEye: true, label: t.differentEyes },
   ];
 
-  const dropdown = (target: PowerTarget) => (
-    <PowerDropdown
-      label={powerLabel(target, locale)}
-      power={shownPower(selection[POWER_FIELD[target]], locale)}
-      onPress={() => dispatch({ kind: "openPowerList", target })}
-      testID={`power-dropdown-${target}`}
-    />
-  );
-  const stepper = (target: PowerTarget) => {
-    const field = QUANTITY_FIELD[target];
+  const dropdown = (target: PowerTarget, value: EyeValue) => {
+    const chosen = selection.eyes[target][value];
+    const label = powerLabel(target, locale);
     return (
-      <BoxStepper
-        value={selection[field]}
-        labels={stepperLabels(target, locale)}
-        onDecrease={() => dispatch({ kind: "decrease", field })}
-        onIncrease={() => dispatch({ kind: "increase", field })}
+      <ValueDropdown
+        label={value === "power" ? label : `${label} ${VALUE_NAMES[value]}`}
+        value={chosen === undefined ? texts.choose : shownValue(value, chosen, locale)}
+        empty={chosen === undefined}
+        onPress={() => dispatch({ kind: "openList", target, value })}
+        testID={`${value}-dropdown-${target}`}
       />
     );
   };
+  const stepper = (target: PowerTarget) => (
+    <BoxStepper
+      value={selection.eyes[target].quantity}
+      labels={stepperLabels(target, locale)}
+      onDecrease={() => dispatch({ kind: "decrease", target })}
+      onIncrease={() => dispatch({ kind: "increase", target })}
+    />
+  );
+  // Cylinder and axis side by side, each under its short name.
+  const toricRow = (target: PowerTarget) =>
+    toric ? (
+      <View style={styles.toricRow}>
+        {(["cylinder", "axis"] as const).map((value) => (
+          <View key={value} style={styles.grow}>
+            <Text style={styles.label}>{VALUE_NAMES[value]}</Text>
+            {dropdown(target, value)}
+          </View>
+        ))}
+      </View>
+    ) : null;
 
   return (
     <View style={styles.section}>
@@ -86,22 +95,26 @@ export function PrescriptionSection({ selection, dispatch, onPhoto }: Props) {
           <View key={target} style={styles.eyeBox}>
             <Text style={styles.label}>{powerLabel(target, locale)}</Text>
             <View style={styles.eyeRow}>
-              {dropdown(target)}
+              {dropdown(target, "power")}
               {stepper(target)}
             </View>
+            {toricRow(target)}
           </View>
         ))
       ) : (
-        <View style={styles.singleRow}>
-          <View style={styles.grow}>
-            <Text style={styles.label}>{powerLabel("single", locale)}</Text>
-            {dropdown("single")}
+        <>
+          <View style={styles.singleRow}>
+            <View style={styles.grow}>
+              <Text style={styles.label}>{powerLabel("single", locale)}</Text>
+              {dropdown("single", "power")}
+            </View>
+            <View style={styles.quantityColumn}>
+              <Text style={styles.label}>{texts.boxesLabel}</Text>
+              {stepper("single")}
+            </View>
           </View>
-          <View style={styles.quantityColumn}>
-            <Text style={styles.label}>{texts.boxesLabel}</Text>
-            {stepper("single")}
-          </View>
-        </View>
+          {toricRow("single")}
+        </>
       )}
 
       <View style={styles.photoCard}>
@@ -171,6 +184,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   eyeRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  toricRow: { flexDirection: "row", gap: spacing.sm, marginTop: spacing.sm },
   photoCard: {
     marginTop: spacing.lg,
     padding: spacing.md,

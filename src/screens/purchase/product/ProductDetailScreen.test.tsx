@@ -62,29 +62,107 @@ async function storedCart(): Promise<CartItem[]> {
   return lines;
 }
 
+const spokenName = (element: { props: Record<string, unknown> }) =>
+  element.props.accessibilityLabel ?? element.props["aria-label"];
 const bottomBar = () => screen.getByTestId("detail-bottom-bar");
+const addButton = () => screen.getByRole("button", { name: "Səbətə Əlavə Et" });
+
+/** Opens a value's sheet from its drop-down and picks an entry there. */
+function pick(dropdown: string, entry: string) {
+  fireEvent.press(screen.getByTestId(dropdown));
+  fireEvent.press(within(screen.getByTestId("value-sheet")).getByRole("radio", { name: entry }));
+  expect(screen.queryByTestId("value-sheet")).toBeNull();
+}
 const tile = (key: string) => screen.getByTestId(`detail-tile-${key}`);
 
 describe("ProductDetailScreen", () => {
-  it("care product: no prescription section, defaults in the tiles, total equal to its price", async () => {
-    await openDetail(care);
+  it("care product: no prescription section nor lens facts, boxes 1 to 10 at its price", async () => {
+    await openDetail({ ...care, packSize: "300 ml flakon", subcategory: "Linza məhlulu" });
     expect(screen.queryByText("Göz Dərəcələri (SPH):")).toBeNull();
     expect(screen.queryByRole("button", { name: "Kamera ilə çək" })).toBeNull();
     expect(screen.queryByText("Rəng Seçimi:")).toBeNull();
     expect(within(bottomBar()).getByText("Cəmi 1 qutu:")).toBeTruthy();
     expect(within(bottomBar()).getByText("18.00 AZN")).toBeTruthy();
-    expect(
-      ["baseCurve", "diameter", "waterContent", "usagePeriod", "material"].map(
-        (key) => within(tile(key)).getAllByText(/./).at(-1)!.props.children,
-      ),
-    ).toEqual(["8.6 mm", "14.2 mm", "33%", "Aylıq", "Silicone Hydrogel"]);
+    for (const key of ["baseCurve", "diameter", "waterContent", "usagePeriod", "material"]) {
+      expect(screen.queryByTestId(`detail-tile-${key}`)).toBeNull();
+    }
+    expect(within(tile("packaging")).getByText("300 ml flakon")).toBeTruthy();
+    expect(within(tile("use")).getByText("Linza məhlulu")).toBeTruthy();
     expect(screen.getByText("Əsas Üstünlüklər:")).toBeTruthy();
 
-    fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
+    const increase = screen.getByRole("button", { name: "Qutu sayını artır" });
+    for (let i = 0; i < 12; i++) fireEvent.press(increase);
+    expect(within(bottomBar()).getByText("Cəmi 10 qutu:")).toBeTruthy();
+    expect(increase).toBeDisabled();
+    fireEvent.press(screen.getByRole("button", { name: "Qutu sayını azalt" }));
+    expect(within(bottomBar()).getByText("162.00 AZN")).toBeTruthy();
+
+    fireEvent.press(addButton());
     const [line] = await storedCart();
-    expect(line).toMatchObject({ productId: "care-1", price: 18, quantity: 1, isDualEye: false });
+    expect(line).toMatchObject({ productId: "care-1", price: 18, quantity: 9, isDualEye: false });
     expect(line).not.toHaveProperty("rightEye");
     expect(line).not.toHaveProperty("leftEye");
+  });
+
+  it("adds nothing until each eye has its power, and says which eye lacks one", async () => {
+    await openDetail(colourLens);
+    expect(screen.getByRole("button", { name: "Optik Güc (OD/OS): Seçin" })).toBeTruthy();
+    fireEvent.press(addButton());
+    expect(alerts()).toEqual([
+      ["Dərəcə seçilməyib", "Səbətə əlavə etmək üçün seçin:\nHər İki Göz Üçün: SPH"],
+    ]);
+    fireEvent.press(screen.getByRole("radio", { name: "Gözlərim fərqlidir" }));
+    pick("power-dropdown-right", "-1.00");
+    fireEvent.press(addButton());
+    expect(alerts().at(-1)).toEqual([
+      "Dərəcə seçilməyib",
+      "Səbətə əlavə etmək üçün seçin:\nSol Göz (OS): SPH",
+    ]);
+    await settle();
+    expect(await AsyncStorage.getItem(CART_STORAGE_KEY)).toBeNull();
+    // Plano heads a colour lens's list, and is a choice like any other.
+    pick("power-dropdown-left", "0.00 (Dərəcəsiz)");
+    fireEvent.press(addButton());
+    const [line] = await storedCart();
+    expect([line.rightEye, line.leftEye]).toEqual([
+      { power: "-1.00", quantity: 1 },
+      { power: "0.00 (Dərəcəsiz)", quantity: 1 },
+    ]);
+  });
+
+  it("a toric lens asks each eye for CYL and AXIS and sends them with the line", async () => {
+    const toric = allProducts.find((product) => product.type === "toric")!;
+    await openDetail({ ...toric, cylinders: ["-0.75", "-2.75"] });
+    fireEvent.press(screen.getByRole("radio", { name: "Gözlərim fərqlidir" }));
+    pick("power-dropdown-right", "-1.50");
+    pick("power-dropdown-left", "-2.25");
+    fireEvent.press(screen.getByTestId("cylinder-dropdown-right"));
+    const rows = within(screen.getByTestId("value-sheet")).getAllByRole("radio");
+    expect(rows.map((row) => spokenName(row))).toEqual(["-0.75", "-2.75"]);
+    expect(screen.getByText("Silindr Seçin (CYL)")).toBeTruthy();
+    fireEvent.press(rows[1]);
+    pick("axis-dropdown-right", "90°");
+    pick("cylinder-dropdown-left", "-0.75");
+    fireEvent.press(addButton());
+    expect(alerts().at(-1)?.[1]).toBe("Səbətə əlavə etmək üçün seçin:\nSol Göz (OS): AXIS");
+    fireEvent.press(screen.getByTestId("axis-dropdown-left"));
+    expect(screen.getByText("Ox Seçin (AXIS)")).toBeTruthy();
+    expect(within(screen.getByTestId("value-sheet")).getAllByRole("radio")).toHaveLength(18);
+    fireEvent.press(screen.getByRole("radio", { name: "180°" }));
+    // The sheet marks the value chosen before.
+    fireEvent.press(screen.getByTestId("axis-dropdown-right"));
+    expect(
+      within(screen.getByTestId("value-sheet")).getByRole("radio", { checked: true }),
+    ).toHaveAccessibleName("90°");
+    fireEvent.press(screen.getByRole("button", { name: "Bağla" }));
+    expect(screen.getByRole("button", { name: "Sol Göz (OS): AXIS 180°" })).toBeTruthy();
+
+    fireEvent.press(addButton());
+    const [line] = await storedCart();
+    expect([line.rightEye, line.leftEye]).toEqual([
+      { power: "-1.50", cylinder: "-2.75", axis: 90, quantity: 1 },
+      { power: "-2.25", cylinder: "-0.75", axis: 180, quantity: 1 },
+    ]);
   });
 
   it("shows six swatches with the first selected and moves the selection on a tap", async () => {
@@ -136,20 +214,22 @@ describe("ProductDetailScreen", () => {
 
   it("chooses powers per eye in the sheet, closes it with Bağla, and adds the line", async () => {
     await openDetail(colourLens);
-    fireEvent.press(screen.getByRole("button", { name: "Optik Güc (OD/OS): -2.00" }));
-    const sheet = screen.getByTestId("power-sheet");
+    fireEvent.press(screen.getByRole("button", { name: "Optik Güc (OD/OS): Seçin" }));
+    const sheet = screen.getByTestId("value-sheet");
     const rows = within(sheet).getAllByRole("radio");
     expect(rows).toHaveLength(63);
     expect(rows.at(-1)).toHaveAccessibleName("+6.00");
     expect(rows[0]).toHaveAccessibleName("0.00 (Dərəcəsiz)");
+    expect(within(sheet).queryAllByRole("radio", { checked: true })).toHaveLength(0);
     fireEvent.press(within(sheet).getByRole("button", { name: "Bağla" }));
-    expect(screen.queryByTestId("power-sheet")).toBeNull();
-    expect(screen.getByRole("button", { name: "Optik Güc (OD/OS): -2.00" })).toBeTruthy();
+    expect(screen.queryByTestId("value-sheet")).toBeNull();
+    expect(screen.getByRole("button", { name: "Optik Güc (OD/OS): Seçin" })).toBeTruthy();
 
     fireEvent.press(screen.getByRole("radio", { name: "Gözlərim fərqlidir" }));
-    fireEvent.press(screen.getByRole("button", { name: "Sağ Göz (OD): -2.00" }));
+    fireEvent.press(screen.getByRole("button", { name: "Sağ Göz (OD): Seçin" }));
     fireEvent.press(screen.getByRole("radio", { name: "+1.25" }));
-    expect(screen.queryByTestId("power-sheet")).toBeNull();
+    expect(screen.queryByTestId("value-sheet")).toBeNull();
+    pick("power-dropdown-left", "-2.50");
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, sol göz" }));
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını azalt, sağ göz" }));
@@ -179,33 +259,33 @@ describe("ProductDetailScreen", () => {
   ])("in %s the sheet names whose power it is and marks the one chosen so far", async (...args) => {
     const [locale, differentEyes, both, right, left] = args;
     await openDetail(colourLens, locale);
-    const sheet = () => screen.getByTestId("power-sheet");
+    const sheet = () => screen.getByTestId("value-sheet");
     // The list opens naming its eye, with exactly one row marked: the power chosen so far.
-    const openList = (target: string, eye: string, marked: string) => {
+    const openList = (target: string, eye: string, marked: string | null) => {
       fireEvent.press(screen.getByTestId(`power-dropdown-${target}`));
-      expect(within(sheet()).getByTestId("power-sheet-eye")).toHaveTextContent(eye);
-      const rows = within(sheet()).getAllByRole("radio", { checked: true });
-      expect(rows).toHaveLength(1);
-      expect(rows[0]).toHaveAccessibleName(marked);
+      expect(within(sheet()).getByTestId("value-sheet-eye")).toHaveTextContent(eye);
+      const rows = within(sheet()).queryAllByRole("radio", { checked: true });
+      expect(rows.map((row) => spokenName(row))).toEqual(marked ? [marked] : []);
     };
     const choose = (power: string) =>
       fireEvent.press(within(sheet()).getByRole("radio", { name: power }));
 
-    openList("single", both, "-2.00");
+    openList("single", both, null);
     choose("-4.75");
     openList("single", both, "-4.75");
     choose("-4.75");
 
     fireEvent.press(screen.getByRole("radio", { name: differentEyes }));
-    openList("right", right, "-2.00");
+    openList("right", right, null);
     choose("+1.00");
-    openList("left", left, "-2.50");
+    openList("left", left, null);
     choose("-2.50");
     openList("right", right, "+1.00");
   });
 
   it("'Alış-verişə davam et' keeps the choices for a second line; 'Səbətə keç' opens the cart tab", async () => {
     await openDetail(colourLens);
+    pick("power-dropdown-single", "-2.00");
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, hər iki göz" }));
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     const buttons = alertSpy.mock.calls[0][2] as AlertButton[];
@@ -300,6 +380,7 @@ describe("prescription photo", () => {
       granted ? [source] : [],
     );
 
+    pick("power-dropdown-single", "-2.00");
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     const [line] = await storedCart();
     if (attached)
@@ -310,6 +391,7 @@ describe("prescription photo", () => {
   it("a refusal after an attached photo keeps the photo; a later photo replaces it", async () => {
     imagePickerFake.answerNext("gallery", imagePickerFake.picked("file:///data/first.jpg"));
     await openDetail(colourLens);
+    pick("power-dropdown-single", "-2.00");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Qalereyadan seç" })));
     imagePickerFake.setPermission("camera", false);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kamera ilə çək" })));

@@ -16,25 +16,37 @@ import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
 import { ColorSwatches } from "./ColorSwatches";
 import { DetailBottomBar } from "./DetailBottomBar";
 import { DetailPicture } from "./DetailPicture";
-import { PowerSheet } from "./PowerSheet";
+import { BoxStepper } from "./BoxStepper";
 import { attachPrescriptionPhoto, type PhotoSource } from "./prescription-photo";
 import {
+  boxLimit,
   cartItemInput,
   changeSelection,
   initialSelection,
+  isToric,
+  missingChoices,
   needsPrescription,
-  pickerPower,
-  powerOptions,
+  pickerValue,
   type PowerTarget,
   productColors,
   selectionTotal,
   totalBoxes,
+  valueOptions,
 } from "./prescription-selection";
 import { PrescriptionSection } from "./PrescriptionSection";
-import { addedAlert, detailTexts, infoPriceText } from "./product-detail-rules";
+import {
+  addedAlert,
+  detailTexts,
+  infoPriceText,
+  missingAlert,
+  sheetTitle,
+  shownValue,
+  stepperLabels,
+} from "./product-detail-rules";
 import { ProductLookup } from "./ProductLookup";
 import { ShareButton } from "./ShareButton";
 import { TechnicalDetailsSection } from "./TechnicalDetailsSection";
+import { ValueSheet } from "./ValueSheet";
 
 const EYE_LABEL: Record<PowerTarget, keyof Translations> = {
   single: "bothEyesLabel",
@@ -59,14 +71,21 @@ function ProductDetail({ product }: { product: Product }) {
   const { locale, t } = useLanguage();
   const { addToCart } = useCart();
   const [selection, dispatch] = useReducer(changeSelection, product, initialSelection);
-  const options = useMemo(() => powerOptions(product.type), [product.type]);
+  const sheetValue = selection.picker?.value ?? "power";
+  const options = useMemo(() => valueOptions(product, sheetValue), [product, sheetValue]);
   const swatches = productColors(product);
   const texts = detailTexts(locale);
   const name = localizedText(product, "name", locale);
   const summary = localizedText(product, "shortDesc", locale);
 
   const handleAddToCart = () => {
-    addToCart(cartItemInput(product, selection));
+    const input = cartItemInput(product, selection);
+    if (!input) {
+      const missing = missingAlert(missingChoices(product, selection), locale);
+      showAlert(missing.title, missing.message);
+      return;
+    }
+    addToCart(input);
     const added = addedAlert(name, locale);
     showAlert(added.title, added.message, [
       { text: added.keepShopping, style: "cancel" },
@@ -113,8 +132,26 @@ function ProductDetail({ product }: { product: Product }) {
         ) : null}
 
         {needsPrescription(product) ? (
-          <PrescriptionSection selection={selection} dispatch={dispatch} onPhoto={handlePhoto} />
-        ) : null}
+          <PrescriptionSection
+            selection={selection}
+            toric={isToric(product)}
+            dispatch={dispatch}
+            onPhoto={handlePhoto}
+          />
+        ) : (
+          <View style={styles.careBoxes}>
+            <Text style={styles.careLabel}>{texts.boxesLabel}</Text>
+            <BoxStepper
+              value={selection.eyes.single.quantity}
+              labels={stepperLabels("care", locale)}
+              atMost={boxLimit(product)}
+              onDecrease={() => dispatch({ kind: "decrease", target: "single" })}
+              onIncrease={() =>
+                dispatch({ kind: "increase", target: "single", limit: boxLimit(product) })
+              }
+            />
+          </View>
+        )}
 
         <TechnicalDetailsSection product={product} locale={locale} />
         <View style={styles.barSpace} />
@@ -127,13 +164,15 @@ function ProductDetail({ product }: { product: Product }) {
         onAdd={handleAddToCart}
       />
 
-      <PowerSheet
-        visible={selection.pickerTarget !== undefined}
+      <ValueSheet
+        visible={selection.picker !== undefined}
+        title={sheetTitle(sheetValue, locale)}
         options={options}
-        current={pickerPower(selection)}
-        eyeLabel={selection.pickerTarget && t[EYE_LABEL[selection.pickerTarget]]}
-        onChoose={(power) => dispatch({ kind: "choosePower", power })}
-        onClose={() => dispatch({ kind: "closePowerList" })}
+        label={(option) => shownValue(sheetValue, option, locale)}
+        current={pickerValue(selection)}
+        eyeLabel={selection.picker && t[EYE_LABEL[selection.picker.target]]}
+        onChoose={(choice) => dispatch({ kind: "choose", choice })}
+        onClose={() => dispatch({ kind: "closeList" })}
       />
     </View>
   );
@@ -163,5 +202,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: "800", color: colors.text },
   summary: { fontSize: 13, lineHeight: 19, color: colors.textBody },
   price: { marginTop: spacing.xs, fontSize: 18, fontWeight: "900", color: colors.text },
+  careBoxes: { marginTop: spacing.xl, alignSelf: "flex-start", gap: spacing.xs },
+  careLabel: { fontSize: 12, fontWeight: "700", color: colors.textBody },
   barSpace: { height: 100 },
 });

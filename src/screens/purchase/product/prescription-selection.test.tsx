@@ -3,17 +3,24 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { CART_STORAGE_KEY, CartProvider, useCart } from "@/cart/CartProvider";
+import type { CartItemInput } from "@/cart/types";
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
 import type { Product, ProductColor } from "@/data/types";
 import { makeProduct, settle } from "@/test/fixtures";
 
 import {
+  AXIS_OPTIONS,
+  CARE_BOX_LIMIT,
   cartItemInput,
   changeSelection,
+  cylinderOptions,
+  type EyeValue,
   initialSelection,
-  pickerPower,
+  missingChoices,
+  pickerValue,
   PLANO_POWER,
   powerOptions,
+  type PowerTarget,
   type Selection,
   type SelectionChange,
   selectionTotal,
@@ -41,18 +48,19 @@ function run(product: Product, ...changes: SelectionChange[]): Selection {
 
 const dual: SelectionChange = { kind: "setDualEye", isDualEye: true };
 const single: SelectionChange = { kind: "setDualEye", isDualEye: false };
-const more = (field: "singleQuantity" | "rightQuantity" | "leftQuantity"): SelectionChange => ({
+const more = (target: PowerTarget, limit?: number): SelectionChange => ({
   kind: "increase",
-  field,
+  target,
+  limit,
 });
-const less = (field: "singleQuantity" | "rightQuantity" | "leftQuantity"): SelectionChange => ({
-  kind: "decrease",
-  field,
-});
-const power = (target: "single" | "right" | "left", value: string): SelectionChange[] => [
-  { kind: "openPowerList", target },
-  { kind: "choosePower", power: value },
+const less = (target: PowerTarget): SelectionChange => ({ kind: "decrease", target });
+const pickValue = (target: PowerTarget, value: EyeValue, choice: string): SelectionChange[] => [
+  { kind: "openList", target, value },
+  { kind: "choose", choice },
 ];
+const power = (target: PowerTarget, choice: string) => pickValue(target, "power", choice);
+const bothPowers = [dual, ...power("right", "-2.00"), ...power("left", "-2.50")];
+const toric = makeProduct({ id: "toric", type: "toric", price: 50 });
 
 describe("power list", () => {
   it.each([
@@ -79,30 +87,135 @@ describe("power list", () => {
   });
 });
 
-describe("the power an open list starts from", () => {
+describe("the value an open sheet starts from", () => {
   it.each<[string, SelectionChange[], string | undefined]>([
-    ["no list open", [], undefined],
-    ["both eyes, untouched", [{ kind: "openPowerList", target: "single" }], "-2.00"],
-    ["right eye, untouched", [dual, { kind: "openPowerList", target: "right" }], "-2.00"],
-    ["left eye, untouched", [dual, { kind: "openPowerList", target: "left" }], "-2.50"],
+    ["no sheet open", [], undefined],
+    [
+      "both eyes, nothing chosen yet",
+      [{ kind: "openList", target: "single", value: "power" }],
+      undefined,
+    ],
     [
       "left eye after a choice for it",
-      [dual, ...power("left", "+1.25"), { kind: "openPowerList", target: "left" }],
+      [dual, ...power("left", "+1.25"), { kind: "openList", target: "left", value: "power" }],
       "+1.25",
     ],
     [
       "right eye after a choice for the left",
-      [dual, ...power("left", "+1.25"), { kind: "openPowerList", target: "right" }],
-      "-2.00",
+      [dual, ...power("left", "+1.25"), { kind: "openList", target: "right", value: "power" }],
+      undefined,
     ],
     [
-      "a list closed again",
-      [{ kind: "openPowerList", target: "single" }, { kind: "closePowerList" }],
+      "the axis of an eye whose cylinder was chosen",
+      [
+        ...pickValue("single", "cylinder", "-1.25"),
+        { kind: "openList", target: "single", value: "axis" },
+      ],
+      undefined,
+    ],
+    [
+      "the cylinder chosen before",
+      [
+        ...pickValue("single", "cylinder", "-1.25"),
+        { kind: "openList", target: "single", value: "cylinder" },
+      ],
+      "-1.25",
+    ],
+    [
+      "a sheet closed again",
+      [{ kind: "openList", target: "single", value: "power" }, { kind: "closeList" }],
       undefined,
     ],
     ["after the choice is made", power("single", "-3.00"), undefined],
   ])("%s", (_case, changes, expected) => {
-    expect(pickerPower(run(colourLens, ...changes))).toBe(expected);
+    expect(pickerValue(run(colourLens, ...changes))).toBe(expected);
+  });
+});
+
+describe("toric values", () => {
+  it("cylinders: the product's own list, else the common four; axes 10° to 180°", () => {
+    expect(cylinderOptions(toric)).toEqual(["-0.75", "-1.25", "-1.75", "-2.25"]);
+    expect(cylinderOptions({ ...toric, cylinders: [] })).toEqual(cylinderOptions(toric));
+    expect(cylinderOptions({ ...toric, cylinders: ["-0.75", "-2.75"] })).toEqual([
+      "-0.75",
+      "-2.75",
+    ]);
+    expect(AXIS_OPTIONS).toHaveLength(18);
+    expect([AXIS_OPTIONS[0], AXIS_OPTIONS[8], AXIS_OPTIONS[17]]).toEqual(["10", "90", "180"]);
+  });
+});
+
+describe("nothing is added until every eye has its values", () => {
+  it.each<[string, Product, SelectionChange[], { target: PowerTarget; values: EyeValue[] }[]]>([
+    ["a lens untouched", lens, [], [{ target: "single", values: ["power"] }]],
+    [
+      "a colour lens untouched: plano is a choice too",
+      colourLens,
+      [],
+      [{ target: "single", values: ["power"] }],
+    ],
+    [
+      "different eyes, the left one not chosen",
+      lens,
+      [dual, ...power("right", "-1.00")],
+      [{ target: "left", values: ["power"] }],
+    ],
+    [
+      "different eyes, neither chosen, though the single power was",
+      lens,
+      [...power("single", "-1.00"), dual],
+      [
+        { target: "right", values: ["power"] },
+        { target: "left", values: ["power"] },
+      ],
+    ],
+    [
+      "a toric lens with its sphere only",
+      toric,
+      power("single", "-1.00"),
+      [{ target: "single", values: ["cylinder", "axis"] }],
+    ],
+    [
+      "a toric right eye complete, its left eye without an axis",
+      toric,
+      [
+        dual,
+        ...power("right", "-1.00"),
+        ...pickValue("right", "cylinder", "-0.75"),
+        ...pickValue("right", "axis", "90"),
+        ...power("left", "-1.50"),
+        ...pickValue("left", "cylinder", "-1.25"),
+      ],
+      [{ target: "left", values: ["axis"] }],
+    ],
+    ["a care product needs no power", care, [], []],
+  ])("%s", (_case, product, changes, missing) => {
+    const selection = run(product, ...changes);
+    expect(missingChoices(product, selection)).toEqual(missing);
+    if (missing.length > 0) expect(cartItemInput(product, selection)).toBeNull();
+    else expect(cartItemInput(product, selection)).not.toBeNull();
+  });
+
+  it("a toric line carries each eye's cylinder and axis; other lenses carry neither", () => {
+    const changes = [
+      dual,
+      ...power("right", "-1.00"),
+      ...pickValue("right", "cylinder", "-0.75"),
+      ...pickValue("right", "axis", "90"),
+      ...power("left", "-1.50"),
+      ...pickValue("left", "cylinder", "-1.25"),
+      ...pickValue("left", "axis", "180"),
+      more("left"),
+    ];
+    expect(cartItemInput(toric, run(toric, ...changes))).toMatchObject({
+      quantity: 3,
+      rightEye: { power: "-1.00", cylinder: "-0.75", axis: 90, quantity: 1 },
+      leftEye: { power: "-1.50", cylinder: "-1.25", axis: 180, quantity: 2 },
+    });
+    // A sheet the screen never shows for a clear lens leaves its line as it was.
+    const clear = cartItemInput(lens, run(lens, ...changes));
+    expect(clear?.rightEye).toEqual({ power: "-1.00", quantity: 1 });
+    expect(clear?.leftEye).toEqual({ power: "-1.50", quantity: 2 });
   });
 });
 
@@ -113,7 +226,7 @@ describe("selection", () => {
     changes: SelectionChange[];
     boxes: number;
     total: number;
-    line: Partial<ReturnType<typeof cartItemInput>>;
+    line: Partial<CartItemInput>;
     absent?: string[];
   };
 
@@ -130,7 +243,7 @@ describe("selection", () => {
     {
       name: "care product ignores an eye mode it has no control for",
       product: care,
-      changes: [dual, more("rightQuantity")],
+      changes: [dual, more("right")],
       boxes: 1,
       total: 18,
       line: { quantity: 1, isDualEye: false },
@@ -139,7 +252,7 @@ describe("selection", () => {
     {
       name: "different eyes, 2 right and 3 left at 40",
       product: lens,
-      changes: [dual, more("rightQuantity"), more("leftQuantity"), more("leftQuantity")],
+      changes: [...bothPowers, more("right"), more("left"), more("left")],
       boxes: 5,
       total: 200,
       line: {
@@ -153,7 +266,7 @@ describe("selection", () => {
     {
       name: "one power for both eyes, 2 boxes: the choice travels in rightEye",
       product: lens,
-      changes: [...power("single", "+1.25"), more("singleQuantity")],
+      changes: [...power("single", "+1.25"), more("single")],
       boxes: 2,
       total: 80,
       line: { quantity: 2, isDualEye: false, rightEye: { power: "+1.25", quantity: 2 } },
@@ -163,12 +276,12 @@ describe("selection", () => {
       name: "switching modes back and forth keeps both modes' values",
       product: lens,
       changes: [
-        more("singleQuantity"),
+        more("single"),
         ...power("single", "-3.00"),
         dual,
         ...power("right", "-1.00"),
         ...power("left", "+2.00"),
-        more("leftQuantity"),
+        more("left"),
         single,
         dual,
       ],
@@ -182,13 +295,7 @@ describe("selection", () => {
     {
       name: "back to one power shows the earlier single choice",
       product: lens,
-      changes: [
-        more("singleQuantity"),
-        ...power("single", "-3.00"),
-        dual,
-        more("rightQuantity"),
-        single,
-      ],
+      changes: [more("single"), ...power("single", "-3.00"), dual, more("right"), single],
       boxes: 2,
       total: 80,
       line: { isDualEye: false, rightEye: { power: "-3.00", quantity: 2 } },
@@ -198,12 +305,12 @@ describe("selection", () => {
       name: "decreasing from 1 stays at 1; increasing has no ceiling",
       product: lens,
       changes: [
-        less("singleQuantity"),
-        less("singleQuantity"),
-        dual,
-        less("rightQuantity"),
-        ...Array.from({ length: 120 }, () => more("leftQuantity")),
-        less("leftQuantity"),
+        less("single"),
+        less("single"),
+        ...bothPowers,
+        less("right"),
+        ...Array.from({ length: 120 }, () => more("left")),
+        less("left"),
       ],
       boxes: 121,
       total: 4840,
@@ -213,9 +320,17 @@ describe("selection", () => {
       },
     },
     {
+      name: "care product: at most ten bottles",
+      product: care,
+      changes: Array.from({ length: 12 }, () => more("single", CARE_BOX_LIMIT)),
+      boxes: 10,
+      total: 180,
+      line: { quantity: 10 },
+    },
+    {
       name: "colour lens starts on its first colour at the product's price",
       product: colourLens,
-      changes: [],
+      changes: power("single", "-2.00"),
       boxes: 1,
       total: 40,
       line: { price: 40, color: honey, rightEye: { power: "-2.00", quantity: 1 } },
@@ -223,7 +338,7 @@ describe("selection", () => {
     {
       name: "a colour priced 45 replaces the product's 40",
       product: colourLens,
-      changes: [{ kind: "chooseColor", color: gray }, more("singleQuantity")],
+      changes: [{ kind: "chooseColor", color: gray }, more("single"), ...power("single", "-1.00")],
       boxes: 2,
       total: 90,
       line: { price: 45, color: gray },
@@ -231,7 +346,7 @@ describe("selection", () => {
     {
       name: "a colour priced 0 uses the product's price",
       product: colourLens,
-      changes: [{ kind: "chooseColor", color: blue }],
+      changes: [{ kind: "chooseColor", color: blue }, ...power("single", "-1.00")],
       boxes: 1,
       total: 40,
       line: { price: 40, color: blue },
@@ -249,12 +364,16 @@ describe("selection", () => {
       line: { rightEye: { power: PLANO_POWER, quantity: 1 }, prescriptionImage: "file:///b.jpg" },
     },
     {
-      name: "closing the power list changes no power",
+      name: "closing the sheet changes no power",
       product: lens,
-      changes: [{ kind: "openPowerList", target: "single" }, { kind: "closePowerList" }],
+      changes: [
+        ...power("single", "-1.00"),
+        { kind: "openList", target: "single", value: "power" },
+        { kind: "closeList" },
+      ],
       boxes: 1,
       total: 40,
-      line: { rightEye: { power: "-2.00", quantity: 1 } },
+      line: { rightEye: { power: "-1.00", quantity: 1 } },
     },
   ];
 
@@ -264,21 +383,21 @@ describe("selection", () => {
     expect(selectionTotal(product, selection)).toBeCloseTo(total, 10);
     const input = cartItemInput(product, selection);
     expect(input).toMatchObject(line);
-    expect(input.product).toBe(product);
-    expect(input.price).toBe(unitPrice(product, selection));
+    expect(input?.product).toBe(product);
+    expect(input?.price).toBe(unitPrice(product, selection));
     for (const field of absent) expect(input).not.toHaveProperty(field);
-    expect(selection.pickerTarget).toBeUndefined();
+    expect(selection.picker).toBeUndefined();
   });
 
-  it("a power is written to the list's target only", () => {
-    const opened = run(lens, dual, { kind: "openPowerList", target: "left" });
-    expect(opened.pickerTarget).toBe("left");
-    const chosen = changeSelection(opened, { kind: "choosePower", power: "+4.00" });
-    expect([chosen.singlePower, chosen.rightPower, chosen.leftPower]).toEqual([
-      "-2.00",
-      "-2.00",
-      "+4.00",
-    ]);
+  it("a value is written to the sheet's eye and value only", () => {
+    const opened = run(lens, dual, { kind: "openList", target: "left", value: "power" });
+    expect(opened.picker).toEqual({ target: "left", value: "power" });
+    const chosen = changeSelection(opened, { kind: "choose", choice: "+4.00" });
+    expect(chosen.eyes).toEqual({
+      single: { quantity: 1 },
+      right: { quantity: 1 },
+      left: { power: "+4.00", quantity: 1 },
+    });
   });
 });
 
@@ -327,9 +446,10 @@ describe("adding", () => {
     );
     const { result } = renderHook(() => useCart(), { wrapper });
     await settle();
-    const selection = run(colourLens, dual, more("leftQuantity"));
-    act(() => result.current.addToCart(cartItemInput(colourLens, selection)));
-    act(() => result.current.addToCart(cartItemInput(colourLens, selection)));
+    const selection = run(colourLens, ...bothPowers, more("left"));
+    const input = cartItemInput(colourLens, selection)!;
+    act(() => result.current.addToCart(input));
+    act(() => result.current.addToCart(input));
 
     const [first, second] = result.current.cart;
     expect(result.current.cart).toHaveLength(2);

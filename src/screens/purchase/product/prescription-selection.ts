@@ -1,43 +1,37 @@
 import { colourUnitPrice } from "@/cart/cart-rules";
 import { PLANO_POWER } from "@/cart/line-texts";
-import type { CartItemInput } from "@/cart/types";
+import type { CartItemInput, EyePrescription } from "@/cart/types";
 import { getFullImageUrl } from "@/data/images";
 import type { Product, ProductColor } from "@/data/types";
 
 export { PLANO_POWER };
 
 export type PowerTarget = "single" | "right" | "left";
-export type QuantityField = "singleQuantity" | "rightQuantity" | "leftQuantity";
+/** What a sheet chooses for an eye: its sphere, and for toric lenses its cylinder and axis. */
+export type EyeValue = "power" | "cylinder" | "axis";
+
+/** One eye's choices; a value is absent until the customer picks it. */
+export type EyeChoice = { power?: string; cylinder?: string; axis?: string; quantity: number };
 
 export type Selection = {
   selectedColor?: ProductColor;
   imageUri: string;
   isDualEye: boolean;
-  singlePower: string;
-  singleQuantity: number;
-  rightPower: string;
-  rightQuantity: number;
-  leftPower: string;
-  leftQuantity: number;
+  eyes: Record<PowerTarget, EyeChoice>;
   prescriptionImage?: string;
-  pickerTarget?: PowerTarget;
+  /** The sheet that is open: whose value it chooses. */
+  picker?: { target: PowerTarget; value: EyeValue };
 };
 
 export type SelectionChange =
   | { kind: "setDualEye"; isDualEye: boolean }
-  | { kind: "openPowerList"; target: PowerTarget }
-  | { kind: "choosePower"; power: string }
-  | { kind: "closePowerList" }
-  | { kind: "decrease"; field: QuantityField }
-  | { kind: "increase"; field: QuantityField }
+  | { kind: "openList"; target: PowerTarget; value: EyeValue }
+  | { kind: "choose"; choice: string }
+  | { kind: "closeList" }
+  | { kind: "decrease"; target: PowerTarget }
+  | { kind: "increase"; target: PowerTarget; limit?: number }
   | { kind: "chooseColor"; color: ProductColor }
   | { kind: "attachPhoto"; uri: string };
-
-const POWER_FIELD = {
-  single: "singlePower",
-  right: "rightPower",
-  left: "leftPower",
-} as const satisfies Record<PowerTarget, keyof Selection>;
 
 function hasText(value: unknown): value is string {
   return typeof value === "string" && value !== "";
@@ -45,6 +39,17 @@ function hasText(value: unknown): value is string {
 
 export function needsPrescription(product: Product): boolean {
   return product.type !== "care";
+}
+
+export function isToric(product: Product): boolean {
+  return product.type === "toric";
+}
+
+/** Care products come by the bottle or pack, at most ten to an order line. */
+export const CARE_BOX_LIMIT = 10;
+
+export function boxLimit(product: Product): number | undefined {
+  return needsPrescription(product) ? undefined : CARE_BOX_LIMIT;
 }
 
 export function productColors(product: Product): readonly ProductColor[] {
@@ -66,6 +71,33 @@ export function powerOptions(productType: string): readonly string[] {
   return productType === "color" ? [PLANO_POWER, ...corrective] : corrective;
 }
 
+export const DEFAULT_CYLINDERS: readonly string[] = ["-0.75", "-1.25", "-1.75", "-2.25"];
+
+/** The cylinders a toric product is made in: its own list, else the common four. */
+export function cylinderOptions(product: Product): readonly string[] {
+  const own = product.cylinders;
+  return Array.isArray(own) && own.length > 0 ? own : DEFAULT_CYLINDERS;
+}
+
+/** 10° to 180° in steps of 10, as the degrees' digits. */
+export const AXIS_OPTIONS: readonly string[] = Array.from({ length: 18 }, (_, i) =>
+  String((i + 1) * 10),
+);
+
+/** The entries of the sheet for one value of an eye. */
+export function valueOptions(product: Product, value: EyeValue): readonly string[] {
+  if (value === "cylinder") return cylinderOptions(product);
+  if (value === "axis") return AXIS_OPTIONS;
+  return powerOptions(product.type);
+}
+
+/** The values an eye of this product needs before it can be added. */
+export function eyeValues(product: Product): readonly EyeValue[] {
+  return isToric(product) ? ["power", "cylinder", "axis"] : ["power"];
+}
+
+const UNCHOSEN: EyeChoice = { quantity: 1 };
+
 export function initialSelection(product: Product): Selection {
   const firstColor = productColors(product)[0];
   const images = Array.isArray(product.images) ? product.images : [];
@@ -73,34 +105,40 @@ export function initialSelection(product: Product): Selection {
     selectedColor: firstColor,
     imageUri: getFullImageUrl(hasText(firstColor?.image) ? firstColor.image : images[0]),
     isDualEye: false,
-    singlePower: "-2.00",
-    singleQuantity: 1,
-    rightPower: "-2.00",
-    rightQuantity: 1,
-    leftPower: "-2.50",
-    leftQuantity: 1,
+    eyes: { single: UNCHOSEN, right: UNCHOSEN, left: UNCHOSEN },
   };
+}
+
+function withEye(selection: Selection, target: PowerTarget, eye: EyeChoice): Selection {
+  return { ...selection, eyes: { ...selection.eyes, [target]: eye } };
 }
 
 export function changeSelection(selection: Selection, change: SelectionChange): Selection {
   switch (change.kind) {
     case "setDualEye":
       return { ...selection, isDualEye: change.isDualEye };
-    case "openPowerList":
-      return { ...selection, pickerTarget: change.target };
-    case "choosePower":
-      if (!selection.pickerTarget) return selection;
-      return {
-        ...selection,
-        [POWER_FIELD[selection.pickerTarget]]: change.power,
-        pickerTarget: undefined,
-      };
-    case "closePowerList":
-      return { ...selection, pickerTarget: undefined };
-    case "decrease":
-      return { ...selection, [change.field]: Math.max(1, selection[change.field] - 1) };
-    case "increase":
-      return { ...selection, [change.field]: selection[change.field] + 1 };
+    case "openList":
+      return { ...selection, picker: { target: change.target, value: change.value } };
+    case "choose": {
+      const { picker } = selection;
+      if (!picker) return selection;
+      const eye = { ...selection.eyes[picker.target], [picker.value]: change.choice };
+      return { ...withEye(selection, picker.target, eye), picker: undefined };
+    }
+    case "closeList":
+      return { ...selection, picker: undefined };
+    case "decrease": {
+      const eye = selection.eyes[change.target];
+      return withEye(selection, change.target, {
+        ...eye,
+        quantity: Math.max(1, eye.quantity - 1),
+      });
+    }
+    case "increase": {
+      const eye = selection.eyes[change.target];
+      const quantity = Math.min(change.limit ?? Infinity, eye.quantity + 1);
+      return withEye(selection, change.target, { ...eye, quantity });
+    }
     case "chooseColor":
       return {
         ...selection,
@@ -115,16 +153,36 @@ export function changeSelection(selection: Selection, change: SelectionChange): 
   }
 }
 
-/** The power already chosen for the eye whose list is open: the list starts at it. */
-export function pickerPower(selection: Selection): string | undefined {
-  return selection.pickerTarget && selection[POWER_FIELD[selection.pickerTarget]];
+/** The value already chosen in the open sheet: it is marked and the list starts at it. */
+export function pickerValue(selection: Selection): string | undefined {
+  const { picker } = selection;
+  return picker && selection.eyes[picker.target][picker.value];
+}
+
+/** The eyes the line is made of: both at once, or each on its own. */
+export function chosenTargets(product: Product, selection: Selection): readonly PowerTarget[] {
+  if (!needsPrescription(product)) return [];
+  return selection.isDualEye ? ["right", "left"] : ["single"];
+}
+
+export type MissingChoice = { target: PowerTarget; values: EyeValue[] };
+
+/** Each eye that still lacks a value, with what it lacks; empty when the line can be added. */
+export function missingChoices(product: Product, selection: Selection): MissingChoice[] {
+  const missing: MissingChoice[] = [];
+  for (const target of chosenTargets(product, selection)) {
+    const eye = selection.eyes[target];
+    const values = eyeValues(product).filter((value) => !hasText(eye[value]));
+    if (values.length > 0) missing.push({ target, values });
+  }
+  return missing;
 }
 
 export function totalBoxes(product: Product, selection: Selection): number {
   if (needsPrescription(product) && selection.isDualEye) {
-    return selection.rightQuantity + selection.leftQuantity;
+    return selection.eyes.right.quantity + selection.eyes.left.quantity;
   }
-  return selection.singleQuantity;
+  return selection.eyes.single.quantity;
 }
 
 export function unitPrice(product: Product, selection: Selection): number {
@@ -135,8 +193,21 @@ export function selectionTotal(product: Product, selection: Selection): number {
   return unitPrice(product, selection) * totalBoxes(product, selection);
 }
 
-/** The line handed to the cart; absent choices stay absent. */
-export function cartItemInput(product: Product, selection: Selection): CartItemInput {
+function eyeRecord(product: Product, eye: EyeChoice): EyePrescription {
+  const record: EyePrescription = { power: eye.power ?? "", quantity: eye.quantity };
+  if (isToric(product)) {
+    if (eye.cylinder !== undefined) record.cylinder = eye.cylinder;
+    if (eye.axis !== undefined) record.axis = Number(eye.axis);
+  }
+  return record;
+}
+
+/**
+ * The line handed to the cart, or null while an eye still lacks a value (`missingChoices` says
+ * which); absent choices stay absent.
+ */
+export function cartItemInput(product: Product, selection: Selection): CartItemInput | null {
+  if (missingChoices(product, selection).length > 0) return null;
   const input: CartItemInput = {
     product,
     price: unitPrice(product, selection),
@@ -144,11 +215,12 @@ export function cartItemInput(product: Product, selection: Selection): CartItemI
     isDualEye: needsPrescription(product) && selection.isDualEye,
   };
   if (needsPrescription(product)) {
+    const { eyes } = selection;
     if (selection.isDualEye) {
-      input.rightEye = { power: selection.rightPower, quantity: selection.rightQuantity };
-      input.leftEye = { power: selection.leftPower, quantity: selection.leftQuantity };
+      input.rightEye = eyeRecord(product, eyes.right);
+      input.leftEye = eyeRecord(product, eyes.left);
     } else {
-      input.rightEye = { power: selection.singlePower, quantity: selection.singleQuantity };
+      input.rightEye = eyeRecord(product, eyes.single);
     }
   }
   if (selection.selectedColor) input.color = selection.selectedColor;

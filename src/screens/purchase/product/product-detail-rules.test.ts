@@ -9,15 +9,17 @@ import {
   technicalDetailTiles,
 } from "./product-detail-rules";
 
+const makeLens = (overrides: Partial<Product> = {}) => makeProduct({ type: "clear", ...overrides });
+
 function tiles(overrides: Partial<Product>, locale: Locale = "az") {
   return Object.fromEntries(
-    technicalDetailTiles(makeProduct(overrides), locale).map((tile) => [tile.key, tile.value]),
+    technicalDetailTiles(makeLens(overrides), locale).map((tile) => [tile.key, tile.value]),
   );
 }
 
 describe("technical detail tiles", () => {
   it("come in the fixed order with their labels", () => {
-    expect(technicalDetailTiles(makeProduct(), "az").map((tile) => tile.label)).toEqual([
+    expect(technicalDetailTiles(makeLens(), "az").map((tile) => tile.label)).toEqual([
       "Baza Əyriliyi (BC)",
       "Diametr (DIA)",
       "Su Tərkibi",
@@ -25,7 +27,7 @@ describe("technical detail tiles", () => {
       "Qablaşdırma",
       "Material",
     ]);
-    expect(technicalDetailTiles(makeProduct(), "en").map((tile) => tile.label)).toEqual([
+    expect(technicalDetailTiles(makeLens(), "en").map((tile) => tile.label)).toEqual([
       "Base Curve (BC)",
       "Diameter (DIA)",
       "Water Content",
@@ -50,8 +52,11 @@ describe("technical detail tiles", () => {
     ["water content as stored", { waterContent: "58%" }, "az", "waterContent", "58%"],
     ["empty water content", { waterContent: "" }, "az", "waterContent", "33%"],
     ["daily", { usagePeriod: "daily" }, "az", "usagePeriod", "Günlük"],
-    ["biweekly counts as monthly", { usagePeriod: "biweekly" }, "az", "usagePeriod", "Aylıq"],
-    ["quarterly counts as monthly", { usagePeriod: "quarterly" }, "en", "usagePeriod", "Monthly"],
+    ["biweekly", { usagePeriod: "biweekly" }, "az", "usagePeriod", "2 həftəlik"],
+    ["biweekly in Russian", { usagePeriod: "biweekly" }, "ru", "usagePeriod", "2 недели"],
+    ["quarterly", { usagePeriod: "quarterly" }, "en", "usagePeriod", "3 months"],
+    ["quarterly in Russian", { usagePeriod: "quarterly" }, "ru", "usagePeriod", "3 месяца"],
+    ["an unknown schedule", { usagePeriod: "yearly" }, "az", "usagePeriod", "Aylıq"],
     ["missing usage period", {}, "ru", "usagePeriod", "Ежемесячные"],
     ["daily in Russian", { usagePeriod: "daily" }, "ru", "usagePeriod", "Однодневные"],
     [
@@ -89,6 +94,32 @@ describe("technical detail tiles", () => {
   });
 });
 
+describe("care product facts", () => {
+  const drops = makeProduct({
+    type: "care",
+    packSize: "10 ml flakon",
+    packSizeEn: "10 ml bottle",
+    subcategory: "Göz damcısı",
+    subcategoryEn: "Eye drops",
+    baseCurve: ["8.6"],
+    material: "Hyaluronan",
+  });
+
+  it.each([
+    ["az", ["Həcm / qablaşdırma", "10 ml flakon"], ["İstifadə", "Göz damcısı"]],
+    ["en", ["Volume / pack", "10 ml bottle"], ["Use", "Eye drops"]],
+  ] as const)("in %s: contents and use, no lens rows", (locale, contents, use) => {
+    expect(technicalDetailTiles(drops, locale).map((tile) => [tile.label, tile.value])).toEqual([
+      contents,
+      use,
+    ]);
+  });
+
+  it("a care product without either fact shows no tile", () => {
+    expect(technicalDetailTiles(makeProduct({ type: "care" }), "az")).toEqual([]);
+  });
+});
+
 describe("texts", () => {
   it.each([
     [{ price: 40, packSize: "2 ədəd" }, "az", "40.00 AZN / 2 ədəd"],
@@ -113,6 +144,7 @@ describe("texts", () => {
     ["right", "en", "Decrease boxes, right eye", "Increase boxes, right eye"],
     ["left", "en", "Decrease boxes, left eye", "Increase boxes, left eye"],
     ["single", "az", "Qutu sayını azalt, hər iki göz", "Qutu sayını artır, hər iki göz"],
+    ["care", "ru", "Уменьшить число упаковок", "Увеличить число упаковок"],
   ] as const)("stepper labels for %s in %s", (target, locale, decrease, increase) => {
     expect(stepperLabels(target, locale)).toMatchObject({ decrease, increase });
   });

@@ -8,10 +8,12 @@ import Droplets from "lucide-react-native/icons/droplets";
 
 import { localizedList, localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
+import { SOLD_PERIOD_TEXTS } from "@/data/wear-periods";
 import { type Locale, pick } from "@/i18n/locale";
 import { translations } from "@/i18n/translations";
+import { axisText, shownPower } from "@/cart/line-texts";
 
-import type { PowerTarget } from "./prescription-selection";
+import type { EyeValue, MissingChoice, PowerTarget } from "./prescription-selection";
 
 export type TechnicalDetailTile = { key: string; icon: LucideIcon; label: string; value: string };
 
@@ -23,8 +25,53 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+function usageValue(product: Product, locale: Locale): string {
+  const { usagePeriod } = product;
+  if (usagePeriod === "daily")
+    return pick(locale, { az: "Günlük", ru: "Однодневные", en: "Daily" });
+  if (usagePeriod === "biweekly" || usagePeriod === "quarterly") {
+    return pick(locale, SOLD_PERIOD_TEXTS[usagePeriod]);
+  }
+  return pick(locale, { az: "Aylıq", ru: "Ежемесячные", en: "Monthly" });
+}
+
+function packagingTile(product: Product, locale: Locale): TechnicalDetailTile {
+  return {
+    key: "packaging",
+    icon: Box,
+    label: pick(locale, { az: "Qablaşdırma", ru: "Упаковка", en: "Packaging" }),
+    value: localizedText(product, "packSize", locale),
+  };
+}
+
+// A solution or eye drops: what is in the bottle and what it is for, no lens facts.
+function careTiles(product: Product, locale: Locale): TechnicalDetailTile[] {
+  const tiles: TechnicalDetailTile[] = [];
+  const contents = localizedText(product, "packSize", locale);
+  if (contents) {
+    tiles.push({
+      ...packagingTile(product, locale),
+      label: pick(locale, {
+        az: "Həcm / qablaşdırma",
+        ru: "Объём / упаковка",
+        en: "Volume / pack",
+      }),
+    });
+  }
+  const use = localizedText(product, "subcategory", locale);
+  if (use) {
+    tiles.push({
+      key: "use",
+      icon: Droplets,
+      label: pick(locale, { az: "İstifadə", ru: "Применение", en: "Use" }),
+      value: use,
+    });
+  }
+  return tiles;
+}
+
 export function technicalDetailTiles(product: Product, locale: Locale): TechnicalDetailTile[] {
-  const daily = product.usagePeriod === "daily";
+  if (product.type === "care") return careTiles(product, locale);
   return [
     {
       key: "baseCurve",
@@ -52,16 +99,9 @@ export function technicalDetailTiles(product: Product, locale: Locale): Technica
       key: "usagePeriod",
       icon: Calendar,
       label: pick(locale, { az: "Taxılma Rejimi", ru: "Режим ношения", en: "Usage Period" }),
-      value: daily
-        ? pick(locale, { az: "Günlük", ru: "Однодневные", en: "Daily" })
-        : pick(locale, { az: "Aylıq", ru: "Ежемесячные", en: "Monthly" }),
+      value: usageValue(product, locale),
     },
-    {
-      key: "packaging",
-      icon: Box,
-      label: pick(locale, { az: "Qablaşdırma", ru: "Упаковка", en: "Packaging" }),
-      value: localizedText(product, "packSize", locale),
-    },
+    packagingTile(product, locale),
     {
       key: "material",
       icon: Activity,
@@ -130,6 +170,9 @@ export function detailTexts(locale: Locale) {
       gallery: "Qalereyadan seç",
       photoAttached: "Həkim resepti əlavə edildi!",
       sheetTitle: "Optik Güc Seçin (SPH)",
+      cylinderTitle: "Silindr Seçin (CYL)",
+      axisTitle: "Ox Seçin (AXIS)",
+      choose: "Seçin",
       close: "Bağla",
     },
     ru: {
@@ -142,6 +185,9 @@ export function detailTexts(locale: Locale) {
       gallery: "Выбрать из галереи",
       photoAttached: "Рецепт врача прикреплён!",
       sheetTitle: "Выберите диоптрии (SPH)",
+      cylinderTitle: "Выберите цилиндр (CYL)",
+      axisTitle: "Выберите ось (AXIS)",
+      choose: "Выберите",
       close: "Закрыть",
     },
     en: {
@@ -154,33 +200,38 @@ export function detailTexts(locale: Locale) {
       gallery: "Choose from gallery",
       photoAttached: "Prescription attached!",
       sheetTitle: "Select Power (SPH)",
+      cylinderTitle: "Select Cylinder (CYL)",
+      axisTitle: "Select Axis (AXIS)",
+      choose: "Select",
       close: "Close",
     },
   });
 }
 
-// Spoken only, so they follow the app's language.
+// Spoken only, so they follow the app's language. A care product's boxes belong to no eye.
 export function stepperLabels(
-  target: PowerTarget,
+  target: PowerTarget | "care",
   locale: Locale,
 ): { decrease: string; increase: string; count: string } {
   const eye = {
     single: pick(locale, { az: "hər iki göz", ru: "оба глаза", en: "both eyes" }),
     right: pick(locale, { az: "sağ göz", ru: "правый глаз", en: "right eye" }),
     left: pick(locale, { az: "sol göz", ru: "левый глаз", en: "left eye" }),
+    care: "",
   }[target];
+  const of = eye ? `, ${eye}` : "";
   return {
     decrease: pick(locale, {
-      az: `Qutu sayını azalt, ${eye}`,
-      ru: `Уменьшить число упаковок, ${eye}`,
-      en: `Decrease boxes, ${eye}`,
+      az: `Qutu sayını azalt${of}`,
+      ru: `Уменьшить число упаковок${of}`,
+      en: `Decrease boxes${of}`,
     }),
     increase: pick(locale, {
-      az: `Qutu sayını artır, ${eye}`,
-      ru: `Увеличить число упаковок, ${eye}`,
-      en: `Increase boxes, ${eye}`,
+      az: `Qutu sayını artır${of}`,
+      ru: `Увеличить число упаковок${of}`,
+      en: `Increase boxes${of}`,
     }),
-    count: pick(locale, { az: `Qutu sayı, ${eye}`, ru: `Упаковок, ${eye}`, en: `Boxes, ${eye}` }),
+    count: pick(locale, { az: `Qutu sayı${of}`, ru: `Упаковок${of}`, en: `Boxes${of}` }),
   };
 }
 
@@ -205,4 +256,49 @@ export function addedAlert(productName: string, locale: Locale) {
       goToCart: "Go to cart",
     },
   });
+}
+
+/** The short name of a value beside its drop-down, the same in every language. */
+export const VALUE_NAMES: Record<EyeValue, string> = {
+  power: "SPH",
+  cylinder: "CYL",
+  axis: "AXIS",
+};
+
+export function sheetTitle(value: EyeValue, locale: Locale): string {
+  const texts = detailTexts(locale);
+  return { power: texts.sheetTitle, cylinder: texts.cylinderTitle, axis: texts.axisTitle }[value];
+}
+
+/** Which eye still lacks which value: said when "add" is refused. */
+export function missingAlert(missing: readonly MissingChoice[], locale: Locale) {
+  const eyes = missing.map(
+    ({ target, values }) =>
+      `${eyeName(target, locale)}: ${values.map((value) => VALUE_NAMES[value]).join(", ")}`,
+  );
+  return pick(locale, {
+    az: {
+      title: "Dərəcə seçilməyib",
+      message: ["Səbətə əlavə etmək üçün seçin:", ...eyes].join("\n"),
+    },
+    ru: {
+      title: "Не выбраны диоптрии",
+      message: ["Чтобы добавить в корзину, выберите:", ...eyes].join("\n"),
+    },
+    en: {
+      title: "Power not chosen",
+      message: ["To add to the cart, select:", ...eyes].join("\n"),
+    },
+  });
+}
+
+function eyeName(target: PowerTarget, locale: Locale): string {
+  const t = translations[locale];
+  return { single: t.bothEyesLabel, right: t.rightEye, left: t.leftEye }[target];
+}
+
+/** An entry of a value's sheet as the customer reads it. */
+export function shownValue(value: EyeValue, option: string, locale: Locale): string {
+  if (value === "power") return shownPower(option, locale);
+  return value === "axis" ? axisText(option) : option;
 }

@@ -12,7 +12,6 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { shownPower } from "@/cart/line-texts";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { ModalColumn } from "@/ui/AppColumn";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
@@ -21,16 +20,30 @@ import { detailTexts } from "./product-detail-rules";
 
 type Props = {
   visible: boolean;
+  /** What is chosen: "Optik Güc Seçin (SPH)", the cylinder, the axis. */
+  title: string;
   options: readonly string[];
-  /** The power chosen so far; marked, and scrolled into view when the sheet opens. */
+  /** How an entry reads: the stored text may differ from what the customer sees. */
+  label: (option: string) => string;
+  /** The entry chosen so far; marked, and scrolled into view when the sheet opens. */
   current?: string;
   /** Whom the choice is for: one eye, or both. */
   eyeLabel?: string;
-  onChoose: (power: string) => void;
+  onChoose: (option: string) => void;
   onClose: () => void;
 };
 
-export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onClose }: Props) {
+/** A bottom sheet of entries, one to choose: a lens power, a cylinder, an axis. */
+export function ValueSheet({
+  visible,
+  title,
+  options,
+  label,
+  current,
+  eyeLabel,
+  onChoose,
+  onClose,
+}: Props) {
   const { bottom } = useSafeAreaInsets();
   const { locale } = useLanguage();
   const texts = detailTexts(locale);
@@ -68,15 +81,15 @@ export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onCl
               styles.sheet,
               { paddingBottom: bottom + spacing.lg, transform: [{ translateY: rise }] },
             ]}
-            testID="power-sheet"
+            testID="value-sheet"
           >
             <View style={styles.top}>
               <View style={styles.titles}>
                 <Text style={styles.title} role="heading">
-                  {texts.sheetTitle}
+                  {title}
                 </Text>
                 {eyeLabel ? (
-                  <Text style={styles.eye} testID="power-sheet-eye">
+                  <Text style={styles.eye} testID="value-sheet-eye">
                     {eyeLabel}
                   </Text>
                 ) : null}
@@ -92,20 +105,20 @@ export function PowerSheet({ visible, options, current, eyeLabel, onChoose, onCl
             </View>
             <ScrollView ref={list} style={styles.list}>
               <View role="radiogroup" aria-label={eyeLabel}>
-                {options.map((power) => {
-                  const chosen = power === current;
+                {options.map((option) => {
+                  const chosen = option === current;
                   return (
                     <Pressable
-                      key={power}
+                      key={option}
                       role="radio"
                       aria-checked={chosen}
-                      aria-label={shownPower(power, locale)}
-                      onPress={() => onChoose(power)}
+                      aria-label={label(option)}
+                      onPress={() => onChoose(option)}
                       onLayout={chosen ? handleCurrentLayout : undefined}
                       style={[styles.row, chosen && styles.rowChosen]}
                     >
                       <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>
-                        {shownPower(power, locale)}
+                        {label(option)}
                       </Text>
                       {chosen ? (
                         <View style={styles.mark}>

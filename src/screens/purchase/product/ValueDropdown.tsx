@@ -3,18 +3,27 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-type Props = { label: string; power: string; onPress: () => void; testID?: string };
+type Props = {
+  label: string;
+  /** The value shown, or the prompt to choose one. */
+  value: string;
+  /** Nothing chosen yet: the prompt is drawn muted. */
+  empty: boolean;
+  onPress: () => void;
+  testID?: string;
+};
 
-export function PowerDropdown({ label, power, onPress, testID }: Props) {
+/** Opens the sheet of one value of an eye and shows what was chosen there. */
+export function ValueDropdown({ label, value, empty, onPress, testID }: Props) {
   return (
     <Pressable
       role="button"
-      aria-label={`${label} ${power}`}
+      aria-label={`${label} ${value}`}
       onPress={onPress}
       style={styles.dropdown}
       testID={testID}
     >
-      <Text style={styles.power}>{power}</Text>
+      <Text style={[styles.value, empty && styles.prompt]}>{value}</Text>
       <ChevronDown size={18} color={colors.textMuted} />
     </Pressable>
   );
@@ -27,11 +36,13 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
+    gap: spacing.xs,
     paddingHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
-  power: { fontSize: 15, fontWeight: "700", color: colors.text },
+  value: { fontSize: 15, fontWeight: "700", color: colors.text },
+  prompt: { fontWeight: "600", color: colors.textMuted },
 });
