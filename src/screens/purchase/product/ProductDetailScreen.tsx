@@ -13,10 +13,10 @@ import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
 
+import { BoxStepper } from "./BoxStepper";
 import { ColorSwatches } from "./ColorSwatches";
 import { DetailBottomBar } from "./DetailBottomBar";
 import { DetailPicture } from "./DetailPicture";
-import { BoxStepper } from "./BoxStepper";
 import { attachPrescriptionPhoto, type PhotoSource } from "./prescription-photo";
 import {
   boxLimit,

@@ -6,12 +6,12 @@ import CircleDot from "lucide-react-native/icons/circle-dot";
 import Compass from "lucide-react-native/icons/compass";
 import Droplets from "lucide-react-native/icons/droplets";
 
+import { axisText, shownPower } from "@/cart/line-texts";
 import { localizedList, localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
 import { SOLD_PERIOD_TEXTS } from "@/data/wear-periods";
 import { type Locale, pick } from "@/i18n/locale";
 import { translations } from "@/i18n/translations";
-import { axisText, shownPower } from "@/cart/line-texts";
 
 import type { EyeValue, MissingChoice, PowerTarget } from "./prescription-selection";
 
