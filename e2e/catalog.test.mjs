@@ -79,6 +79,41 @@ test("searches, filters and opens a product offline", async () => {
   await context.close();
 });
 
+test("the browser's back to a product brings the searched catalogue under it back too", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  const pathIs = (pathname) =>
+    page.waitForFunction((expected) => window.location.pathname === expected, pathname);
+  const searchBox = page.getByPlaceholder("Linza adı, brend və ya rəng axtarın...");
+  const shown = (text) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await page.getByTestId("tab-Catalog").click();
+  await cards(page).first().waitFor();
+  await searchBox.fill("acuvue");
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="catalog-grid"] [data-testid^="product-card-"]')
+        .length === 2,
+  );
+  await page.getByRole("button", { name: "1-Day Acuvue Moist (30 Linza)" }).click();
+  await pathIs("/product/prod-4");
+  await page.getByRole("button", { name: "Səbət", exact: true }).click();
+  await pathIs("/cart");
+  await shown("Səbətiniz boşdur").waitFor();
+
+  await page.goBack();
+  await pathIs("/product/prod-4");
+  await shown("1-Day Acuvue Moist (30 Linza)").first().waitFor();
+  // Beneath the product lies the catalogue's tab, as before the cart was opened.
+  assert.equal(await page.getByTestId("tab-Catalog").getAttribute("aria-selected"), "true");
+
+  // The product's own back returns to that catalogue, its search and cards as they were.
+  await page.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).click();
+  await pathIs("/catalog");
+  assert.equal(await searchBox.inputValue(), "acuvue");
+  assert.deepEqual(await cardIds(page), ["product-card-prod-3", "product-card-prod-4"]);
+  await expectNoAxeViolations(page, "catalogue after going back through a product");
+  await context.close();
+});
+
 test("quick add fills the cart without opening the product; the language switch sticks", async () => {
   const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByTestId("tab-Catalog").click();
