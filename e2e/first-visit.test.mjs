@@ -318,10 +318,14 @@ test("a picture that failed to show is not kept, so it shows once the shop has i
   shop.routes["/uploads/pic-2.png"] = lost;
   await page.reload();
   await pictureShown(page, "pic-2");
-  const kept = await picturesKept(page);
-  assert.ok(
-    kept.some((url) => url.endsWith("/uploads/pic-2.png")),
-    kept.join("\n"),
+  // The worker stores a picture once it has handed it to the page.
+  await page.waitForFunction(
+    async (name) => {
+      const cache = await caches.open(name);
+      return (await cache.keys()).some((request) => request.url.endsWith("/uploads/pic-2.png"));
+    },
+    PICTURE_CACHE,
+    { polling: 100 },
   );
 });
 

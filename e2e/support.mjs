@@ -106,9 +106,9 @@ export async function serveApp({ root = DIST } = {}) {
 
 /**
  * A shop server on the build's API address; `routes` maps "/api/products" to a handler or a body
- * (a Buffer is served as a PNG picture).
+ * (a Buffer is served as a PNG picture); `pictureCors: false` serves pictures without CORS headers.
  */
-export async function startShopServer(routes) {
+export async function startShopServer(routes, { pictureCors = true } = {}) {
   const requests = [];
   const server = http.createServer(async (req, res) => {
     const headers = {
@@ -131,7 +131,7 @@ export async function startShopServer(routes) {
     }
     const answer = typeof route === "function" ? await route(url, req) : route;
     if (Buffer.isBuffer(answer)) {
-      res.writeHead(200, { ...headers, "content-type": "image/png" });
+      res.writeHead(200, { ...(pictureCors ? headers : {}), "content-type": "image/png" });
       res.end(answer);
       return;
     }

@@ -1,30 +1,28 @@
 // Writes `sw.js` into a finished web export: it precaches every file of that export (every
 // screen's script with it, so all of them open offline after one visit), answers in-app addresses
-// with index.html, keeps the shop's pictures it has seen, and leaves shop API requests to the network
-// (the app keeps its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
-import { writeFileSync } from "node:fs";
+// with index.html, keeps the shop's pictures it has seen (scripts/worker-pictures.js), and leaves
+// shop API requests to the network (the app keeps its own cache of those answers). Run after `expo export`: `node scripts/make-service-worker.mjs [dist]`.
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { tsImport } from "tsx/esm/api";
 import { generateSW } from "workbox-build";
 
 export const PICTURE_CACHE = "mirevo-pictures";
+/** Pictures the shop's host gave without CORS, in a cache named after the month they came. */
+export const OPAQUE_PICTURE_CACHE = "mirevo-opaque-pictures";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-// The app's own fallback when the build names no shop server (src/data/config.ts).
-const BUILT_IN_SHOP_ORIGIN = "https://api.mirevo.az";
-
-/** The shop server the export was built for, as the app reads it at build time. */
-function shopOriginOfBuild() {
-  try {
-    return new URL(process.env.EXPO_PUBLIC_API_BASE_URL ?? "").origin;
-  } catch {
-    return BUILT_IN_SHOP_ORIGIN;
-  }
+/** The shop's origins as the app itself reads them at build time (src/data/config.ts). */
+export async function originsOfBuild(env = process.env) {
+  const config = await tsImport("../src/data/config.ts", import.meta.url);
+  return {
+    shopOrigin: config.resolveApiBaseUrl(env.EXPO_PUBLIC_API_BASE_URL),
+    imageOrigin: config.resolveImageOrigin(env.EXPO_PUBLIC_IMAGE_ORIGIN),
+  };
 }
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** The file sw.js loads first: where it lets requests go past it (sent to `importScripts`). */
 export const WORKER_ROUTES = "sw-routes.js";
@@ -32,57 +30,47 @@ export const WORKER_ROUTES = "sw-routes.js";
 /** What the page sends the worker about a picture it could not show (src/platform/picture-cache). */
 export const FORGET_PICTURE = "forget-picture";
 
+/** The most the site's storage may hold before the oldest pictures go. */
+export const PICTURE_BUDGET_BYTES = 25 * 1024 * 1024;
+
 // The shop's answers go straight to the network: a fetch handler that only lets them through
-// still costs every search a hop through the worker. Browsers without static routes keep that hop.
-//
-// A picture from another host arrives opaque, so the worker cannot tell a missing one from a good
-// one and keeps both. The page tells it when one fails to show, and it drops that one, now or, if
-// it is still storing it, once stored: otherwise a failure would be served for a month, at once,
-// even after the shop has mended the picture.
-function routesScript(shopOrigin) {
+// still costs every search a hop through the worker. Browsers without static routes keep that
+// hop, and the worker's own rule (worker-pictures.js) leaves them alone there too.
+function routesScript({ shopOrigin, imageOrigin }) {
   const rule = { condition: { urlPattern: `${shopOrigin}/api/*` }, source: "network" };
+  const settings = {
+    pictureOrigins: imageOrigin ? [shopOrigin, imageOrigin] : [shopOrigin],
+    // Where the shop serves its pictures (the product paths of its records).
+    picturePath: "/uploads/",
+    pictureCache: PICTURE_CACHE,
+    opaquePictureCache: OPAQUE_PICTURE_CACHE,
+    forgetPicture: FORGET_PICTURE,
+    budgetBytes: PICTURE_BUDGET_BYTES,
+    maxPictures: 300,
+    maxOpaquePictures: 40,
+    maxAgeMs: 30 * 24 * 60 * 60 * 1000,
+  };
   return `self.addEventListener("install", (event) => {
   if (event.addRoutes) event.waitUntil(event.addRoutes(${JSON.stringify(rule)}));
 });
 
-const pictureForgotten = new Map();
-// A store finishes within moments of its answer; an older mark is of a picture never stored.
-const FORGET_WITHIN_MS = 10000;
-
-self.addEventListener("message", (event) => {
-  const { data } = event;
-  if (!data || data.type !== ${JSON.stringify(FORGET_PICTURE)} || typeof data.url !== "string") return;
-  let url;
-  try {
-    url = new URL(data.url);
-  } catch {
-    return;
-  }
-  if (url.origin !== ${JSON.stringify(shopOrigin)}) return;
-  for (const [marked, at] of pictureForgotten) {
-    if (Date.now() - at >= FORGET_WITHIN_MS) pictureForgotten.delete(marked);
-  }
-  event.waitUntil(
-    caches.open(${JSON.stringify(PICTURE_CACHE)}).then(async (cache) => {
-      if (!(await cache.delete(url.href))) pictureForgotten.set(url.href, Date.now());
-    }),
-  );
-});
-
-self.pictureStored = async ({ cacheName, request }) => {
-  const at = pictureForgotten.get(request.url);
-  if (at === undefined) return;
-  pictureForgotten.delete(request.url);
-  if (Date.now() - at < FORGET_WITHIN_MS) await (await caches.open(cacheName)).delete(request);
-};
+(() => {
+const SETTINGS = ${JSON.stringify(settings)};
+${readFileSync(path.join(ROOT, "scripts", "worker-pictures.js"), "utf8")}
+})();
 `;
 }
 
-export async function makeServiceWorker(distDir, { shopOrigin = shopOriginOfBuild() } = {}) {
-  writeFileSync(path.join(distDir, WORKER_ROUTES), routesScript(shopOrigin));
+export async function makeServiceWorker(distDir, origins) {
+  writeFileSync(
+    path.join(distDir, WORKER_ROUTES),
+    routesScript(origins ?? (await originsOfBuild())),
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
-    globPatterns: ["**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,svg,ico,ttf,otf,woff,woff2}"],
+    globPatterns: [
+      "**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,webp,svg,ico,ttf,otf,woff,woff2}",
+    ],
     // The worker's own scripts are kept with the worker itself.
     globIgnores: ["sw.js", WORKER_ROUTES, "metadata.json", "**/*.map"],
     importScripts: [WORKER_ROUTES],
@@ -98,26 +86,7 @@ export async function makeServiceWorker(distDir, { shopOrigin = shopOriginOfBuil
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: "/index.html",
-    navigateFallbackDenylist: [/^\/api\//, /^\/sw\.js$/],
-    runtimeCaching: [
-      {
-        // The shop server's pictures (products, banners); its /api/ answers are the app's own
-        // to cache. Other hosts' pictures arrive opaque and are left to the browser's cache.
-        urlPattern: new RegExp(`^${escapeRegExp(shopOrigin)}/(?!api/)`),
-        handler: "CacheFirst",
-        options: {
-          cacheName: PICTURE_CACHE,
-          expiration: {
-            maxEntries: 300,
-            maxAgeSeconds: 30 * 24 * 60 * 60,
-            purgeOnQuotaError: true,
-          },
-          // A picture from the shop's own host, asked for without CORS, arrives opaque (status 0).
-          cacheableResponse: { statuses: [0, 200] },
-          plugins: [{ cacheDidUpdate: (update) => self.pictureStored(update) }],
-        },
-      },
-    ],
+    navigateFallbackDenylist: [/^\/api\//i, /^\/sw\.js$/],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };

@@ -64,6 +64,17 @@ export function resolveWebOrigin(configured: string | undefined): string | null 
 
 export const WEB_ORIGIN = resolveWebOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN);
 
+/** A host of the shop's own that serves its pictures beside the shop server, checked alike. */
+export function resolveImageOrigin(configured: string | undefined): string | null {
+  return checkedOrigin(
+    "EXPO_PUBLIC_IMAGE_ORIGIN",
+    configured,
+    "pictures are loaded from the shop server only",
+  );
+}
+
+export const IMAGE_ORIGIN = resolveImageOrigin(process.env.EXPO_PUBLIC_IMAGE_ORIGIN);
+
 export const IMAGE_HOST = "https://placehold.co";
 
 /** A PNG (React Native cannot show the host's default SVG) with a short label on a flat colour. */
