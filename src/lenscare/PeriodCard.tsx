@@ -16,7 +16,10 @@ type PeriodCardProps = {
   state: TrackerState;
   locale: string;
   onReset: () => void;
+  /** The expired state's renew button. */
   onRenew: () => void;
+  /** The normal state's small text button, which asks before it starts again. */
+  onRestart: () => void;
   onOrder: () => void;
   /** Shown whenever the tracked lenses are known. */
   samePair?: { pairsLeft: number | null; ordering: boolean; onOrder: () => void };
@@ -116,7 +119,8 @@ function SamePairRow({
   );
 }
 
-function StatusRow({ status, state, locale, onRenew, onOrder, remindersOn }: PeriodCardProps) {
+function StatusRow(props: PeriodCardProps) {
+  const { status, state, locale, onRenew, onRestart, onOrder, remindersOn } = props;
   const texts = trackerTexts(locale);
   if (state === "normal") {
     return (
@@ -135,7 +139,7 @@ function StatusRow({ status, state, locale, onRenew, onOrder, remindersOn }: Per
         <Pressable
           role="button"
           aria-label={texts.renewText}
-          onPress={onRenew}
+          onPress={onRestart}
           style={styles.textButton}
         >
           <Text style={styles.textButtonText}>{texts.renewText}</Text>

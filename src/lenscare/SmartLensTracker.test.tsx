@@ -288,13 +288,29 @@ describe("a tracked period", () => {
   });
 
   it.each([
-    ["the expired state's renew button", 31, "Yeni linza taxdım ✓"],
-    ["the normal state's text button", 3, "Yenilə"],
-  ])("renews from %s, changing only the start", async (_case, ago, button) => {
+    ["the expired state's renew button, at once", 31, "Yeni linza taxdım ✓", null],
+    [
+      "the normal state's text button, once asked",
+      3,
+      "Yenilə",
+      ["Dövr yenidən başlasın?", "Sayğac bu gündən yenidən başlayacaq, keçən 3 gün silinəcək."],
+    ],
+  ])("renews from %s, changing only the start", async (_case, ago, button, question) => {
     const before = await seed(30, ago, "Air Optix");
     await show();
     clock += 1234;
     await pressAndSettle(button);
+    if (question) {
+      expect(alerts.map((a) => [a.title, a.message])).toEqual([question]);
+      expect(alerts[0].buttons?.map((b) => [b.text, b.style])).toEqual([
+        ["Xeyr", "cancel"],
+        ["Bəli, yenilə", "destructive"],
+      ]);
+      expect(await stored()).toEqual(before);
+      pressAlertButton("Bəli, yenilə");
+      alerts.length = 0;
+      await settle();
+    }
     expect(await stored()).toEqual({ ...before, startDate: new Date(clock).toISOString() });
     expect(screen.getByText("Qalan müddət: 30 gün")).toBeTruthy();
     expect(fake.scheduled()).toHaveLength(3);
@@ -341,6 +357,27 @@ describe("a tracked period", () => {
     expect(screen.getByText("Qalan müddət: 30 gün")).toBeTruthy();
     expect(screen.queryByText("Push aktiv") !== null).toBe(shown);
   });
+
+  it.each([
+    ["ru", "Сброс", "Начать период заново?", "Отмена"],
+    ["en", "Reset", "Start the cycle again?", "Cancel"],
+  ])(
+    "in %s the text button %s asks too, and Cancel keeps the period",
+    async (locale, button, title, cancel) => {
+      await AsyncStorage.setItem("user_language", locale);
+      const before = await seed(30, 10);
+      await AsyncStorage.setItem(REMINDER_IDS_KEY, JSON.stringify(["a"]));
+      await show();
+      fake.calls.length = 0;
+      await pressAndSettle(button);
+      expect(alerts.map((a) => a.title)).toEqual([title]);
+      pressAlertButton(cancel);
+      await settle();
+      expect(await stored()).toEqual(before);
+      expect(fake.calls).toEqual([]);
+      expect(await AsyncStorage.getItem(REMINDER_IDS_KEY)).toBe('["a"]');
+    },
+  );
 
   it("leaves everything as it was when the reset is answered with Xeyr", async () => {
     const before = await seed(30, 2);
@@ -412,9 +449,11 @@ describe("a tracked period", () => {
     await show();
     await pressAndSettle("Yeni linza taxdım ✓");
     await pressAndSettle("Yenilə");
+    pressAlertButton("Bəli, yenilə");
+    await settle();
     expect(schedule).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve(true));
-    expect(alerts.map((a) => a.title)).toEqual(["Yeniləndi!"]);
+    expect(alerts.map((a) => a.title)).toEqual(["Dövr yenidən başlasın?", "Yeniləndi!"]);
   });
 
   it("follows a period started elsewhere in the app (from a purchase)", async () => {

@@ -13,8 +13,8 @@ import { lensReminders } from "./lens-reminders";
 import { MODAL_REPORTS_DISMISS } from "./modal-dismissal";
 import { PeriodCard } from "./PeriodCard";
 import { StartTrackerDialog } from "./StartTrackerDialog";
-import { type PastPair, pastPairs, type TrackedPair } from "./tracked-pair";
-import { confirmReset, showPermissionNotice, showRenewedAlert } from "./tracker-alerts";
+import { pairFromPast, type PastPair, pastPairs, type TrackedPair } from "./tracked-pair";
+import { confirmRenew, confirmReset, tellRenewOutcome, tellStartOutcome } from "./tracker-alerts";
 import {
   type ActiveLensTracker,
   trackerState,
@@ -31,6 +31,7 @@ import {
   subscribeTrackedPair,
   subscribeTracker,
   type TrackerDeps,
+  type TrackingResult,
 } from "./tracker-store";
 
 export type SmartLensTrackerProps = {
@@ -96,8 +97,8 @@ export function SmartLensTracker({
   const dialogOpen = useRef(false);
   const [chosenDays, setChosenDays] = useState<WearDays>(30);
   const [typedName, setTypedName] = useState("");
-  // The permission notice of a start waits until the dialog has closed.
-  const noticePending = useRef(false);
+  // What a start has to say about its reminders waits until the dialog has closed.
+  const outcomePending = useRef<TrackingResult | null>(null);
   // One start or renew at a time: a second tap while the first waits is ignored.
   const busy = useRef(false);
   const deps = useMemo<TrackerDeps>(() => ({ now, reminders }), [now, reminders]);
@@ -148,47 +149,54 @@ export function SmartLensTracker({
 
   const handleStartTracking = () =>
     runOnce(async () => {
-      // Bought some time ago: how many pairs are left is not known.
-      const picked = chosenPair ? { lines: [chosenPair.line], pairsLeft: null } : null;
-      const result = await startTracking(typedName, chosenDays, locale, deps, picked);
+      const picked = chosenPair?.line;
+      const result = await startTracking(
+        typedName,
+        chosenDays,
+        locale,
+        deps,
+        picked ? (tracked) => pairFromPast(picked, tracked) : undefined,
+      );
       if (result === "not-saved") return;
       setTypedName("");
       setChosenPair(null);
       if (!dialogOpen.current) {
         // Closed with the X while scheduling ran: no closing left to wait for.
-        if (result === "no-reminders") showPermissionNotice(locale);
+        tellStartOutcome(result, locale);
         return;
       }
-      noticePending.current = result === "no-reminders";
+      outcomePending.current = result;
       setDialogShown(false);
     });
 
-  const showPendingNotice = () => {
-    if (!noticePending.current) return;
-    noticePending.current = false;
-    showPermissionNotice(locale);
+  const tellPendingOutcome = () => {
+    const result = outcomePending.current;
+    if (!result) return;
+    outcomePending.current = null;
+    tellStartOutcome(result, locale);
   };
 
   useEffect(() => {
-    if (MODAL_REPORTS_DISMISS || dialogShown || !noticePending.current) return;
-    noticePending.current = false;
-    showPermissionNotice(locale);
-  }, [dialogShown, locale]);
+    if (!MODAL_REPORTS_DISMISS && !dialogShown) tellPendingOutcome();
+  });
 
   const handleRenewSame = () =>
     runOnce(async () => {
       if (!period) return;
-      const result = await renewTracking(period, locale, deps);
-      if (result === "scheduled") showRenewedAlert(locale);
-      else if (result === "no-reminders") showPermissionNotice(locale);
+      tellRenewOutcome(await renewTracking(period, locale, deps), locale);
     });
+
+  const status = trackerStatus(period, now());
+
+  // The small text button sits beside days of progress: it asks first.
+  const handleRestart = () => {
+    if (period) confirmRenew(locale, status.daysPassed, () => void handleRenewSame());
+  };
 
   const handleReset = () =>
     confirmReset(locale, () => {
       void resetTracking(deps);
     });
-
-  const status = trackerStatus(period, now());
 
   return (
     <View testID="lens-tracker">
@@ -200,6 +208,7 @@ export function SmartLensTracker({
           locale={locale}
           onReset={handleReset}
           onRenew={handleRenewSame}
+          onRestart={handleRestart}
           onOrder={() => appNavigation?.navigate("Catalog")}
           remindersOn={remindersOn}
           samePair={
@@ -224,7 +233,7 @@ export function SmartLensTracker({
         onChangeName={setTypedName}
         onConfirm={handleStartTracking}
         onClose={() => setDialogShown(false)}
-        onClosed={showPendingNotice}
+        onClosed={tellPendingOutcome}
         pastPairs={history}
         chosenPair={chosenPair}
         onChoosePair={handleChoosePair}

@@ -6,7 +6,7 @@ import {
 import { readTextStrict, removeKeyStrict, writeTextStrict } from "@/platform/storage";
 import { colors } from "@/ui/theme";
 
-import { reminderText, type ReminderType } from "./reminder-texts";
+import { orderCategory, reminderText, type ReminderType } from "./reminder-texts";
 
 export const REMINDER_IDS_KEY = "lens_scheduled_notification_ids_v2";
 export const DAY_MS = 86_400_000;
@@ -29,7 +29,11 @@ export type ReminderRequest = {
   totalDays: number;
   startDate: Date;
   locale?: string;
+  /** The tracked lenses are known: the warning and the expiry can order them again. */
+  samePair?: { lastPair: boolean };
 };
+
+const ORDERING_REMINDERS: readonly ReminderType[] = ["lens_warning", "lens_expiry"];
 
 export type PlannedReminder = { type: ReminderType; seconds: number };
 
@@ -132,15 +136,29 @@ export function createLensReminders({
     }
   }
 
+  // Without its category a reminder still comes, only without the order button.
+  async function readyOrderCategory(locale: string | undefined): Promise<string | undefined> {
+    const category = orderCategory(locale);
+    try {
+      await notifications.setCategory(category);
+      return category.id;
+    } catch (error) {
+      warn("Failed to set notification category:", error);
+      return undefined;
+    }
+  }
+
   async function scheduleStored(request: ReminderRequest): Promise<boolean> {
     if (!(await requestNotificationPermission())) return false;
     await cancelStored();
+    const categoryId = request.samePair ? await readyOrderCategory(request.locale) : undefined;
     try {
       const plan = planReminders(request.totalDays, request.startDate.getTime(), now());
       const lead = warningLeadDays(request.totalDays);
       const ids: string[] = [];
       for (const { type, seconds } of plan) {
-        const text = reminderText(type, request.locale, { ...request, lead });
+        const lastPair = request.samePair?.lastPair ?? false;
+        const text = reminderText(type, request.locale, { ...request, lead, lastPair });
         const schedule = notifications.schedule({
           ...text,
           sound: "default",
@@ -148,6 +166,7 @@ export function createLensReminders({
           data: { type, lensName: request.lensName },
           channelId: REMINDER_CHANNEL.id,
           seconds,
+          ...(categoryId && ORDERING_REMINDERS.includes(type) ? { categoryId } : {}),
         });
         // A lost confirmation is not worth stopping the real reminders for.
         const id = type === "lens_confirm" ? await schedule.catch(() => null) : await schedule;
@@ -173,6 +192,8 @@ export function createLensReminders({
   }
 
   return {
+    /** False where reminders cannot come at all (a browser): they come in the phone app. */
+    remindersHere: notifications.canRemind,
     installForegroundPresentationPolicy,
     remindersScheduled,
     initializeNotificationChannels,

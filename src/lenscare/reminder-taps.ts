@@ -2,9 +2,10 @@ import {
   notifications as platformNotifications,
   type NotificationsAdapter,
   type NotificationTap,
+  PLAIN_TAP,
 } from "@/platform/notifications";
 
-import type { ReminderType } from "./reminder-texts";
+import { ORDER_SAME_PAIR_ACTION, type ReminderType } from "./reminder-texts";
 
 const REMINDER_TYPES: readonly string[] = [
   "lens_confirm",
@@ -12,24 +13,36 @@ const REMINDER_TYPES: readonly string[] = [
   "lens_expiry",
 ] satisfies ReminderType[];
 
+export type ReminderTapHandlers = {
+  /** A plain tap: the tracker comes into view. */
+  openTracker: () => void;
+  /** The reminder's order button: the tracked pair goes into the cart. */
+  orderSamePair: () => void;
+};
+
 /**
- * Opens the tracker for every tap on a lens reminder, also the one that launched the app. A tap
- * that comes before the navigator is ready waits for it; the same tap heard twice (the launch
- * and the listener may both report it) opens the tracker once.
+ * Answers every tap on a lens reminder, also the one that launched the app. A tap that comes
+ * before the navigator is ready waits for it; the same tap heard twice (the launch and the
+ * listener may both report it) is answered once, so an order button never fills the cart twice.
  */
 export function followReminderTaps(
-  openTracker: () => void,
+  { openTracker, orderSamePair }: ReminderTapHandlers,
   notifications: NotificationsAdapter = platformNotifications,
 ) {
   let ready = false;
-  let waiting = false;
+  const waiting = new Set<"tracker" | "order">();
   const seen = new Set<string>();
+
+  const answer = (wanted: "tracker" | "order") =>
+    wanted === "order" ? orderSamePair() : openTracker();
 
   const onTap = (tap: NotificationTap) => {
     if (!REMINDER_TYPES.includes(String(tap.data.type)) || seen.has(tap.id)) return;
+    if (tap.action !== PLAIN_TAP && tap.action !== ORDER_SAME_PAIR_ACTION) return;
     seen.add(tap.id);
-    if (ready) openTracker();
-    else waiting = true;
+    const wanted = tap.action === ORDER_SAME_PAIR_ACTION ? "order" : "tracker";
+    if (ready) answer(wanted);
+    else waiting.add(wanted);
   };
 
   const stop = notifications.onTap(onTap);
@@ -39,9 +52,10 @@ export function followReminderTaps(
   return {
     navigatorReady() {
       ready = true;
-      if (!waiting) return;
-      waiting = false;
-      openTracker();
+      // The order last: the cart is what the customer asked to see.
+      for (const wanted of ["tracker", "order"] as const) {
+        if (waiting.delete(wanted)) answer(wanted);
+      }
     },
     stop,
   };

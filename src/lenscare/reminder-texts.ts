@@ -1,8 +1,22 @@
 import { pick } from "@/i18n/locale";
+import type { ReminderCategory } from "@/platform/notifications";
 
 export type ReminderType = "lens_confirm" | "lens_warning" | "lens_expiry";
 
-type ReminderFacts = { lensName: string; totalDays: number; lead: number };
+export const ORDER_SAME_PAIR_ACTION = "order_same_pair";
+
+/** One category per language, so a reminder's button speaks the language of its text. */
+export function orderCategory(locale: string | undefined): ReminderCategory {
+  const code = pick(locale ?? "az", { az: "az", ru: "ru", en: "en" } as const);
+  const title = pick(code, {
+    az: "Eyni cütü sifariş et",
+    ru: "Заказать ту же пару",
+    en: "Order the same pair",
+  });
+  return { id: `lens_order_${code}`, actions: [{ id: ORDER_SAME_PAIR_ACTION, title }] };
+}
+
+type ReminderFacts = { lensName: string; totalDays: number; lead: number; lastPair?: boolean };
 
 type ReminderText = { title: string; body: string };
 
@@ -11,7 +25,31 @@ const EYE = "\u{1F441}\uFE0F";
 const HOURGLASS = "\u23F3";
 const WARNING_SIGN = "\u26A0\uFE0F";
 
+/** The period's texts; the last pair of the supply is named in the reminders of its end. */
 export function reminderText(
+  type: ReminderType,
+  locale: string | undefined,
+  facts: ReminderFacts,
+): ReminderText {
+  const text = periodText(type, locale, facts);
+  if (!facts.lastPair || type === "lens_confirm") return text;
+  const code = locale ?? "az";
+  const named =
+    type === "lens_warning"
+      ? pick(code, {
+          az: "Bu, son cütünüzdür.",
+          ru: "Это ваша последняя пара.",
+          en: "This is your last pair.",
+        })
+      : pick(code, {
+          az: "Bu, son cütünüz idi.",
+          ru: "Это была ваша последняя пара.",
+          en: "That was your last pair.",
+        });
+  return { ...text, body: `${text.body} ${named}` };
+}
+
+function periodText(
   type: ReminderType,
   locale: string | undefined,
   { lensName, totalDays, lead }: ReminderFacts,

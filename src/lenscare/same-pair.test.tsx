@@ -44,7 +44,10 @@ function period(daysAgo: number) {
   return { lensName: "Hazel Glow", totalDays: 30, startDate };
 }
 
-async function openHome(pair: TrackedPair | null, daysAgo = 27, history: PastOrder[] = []) {
+// Stored as an earlier version wrote it, without the orders counted.
+type StoredPair = Omit<TrackedPair, "orderNumbers">;
+
+async function openHome(pair: StoredPair | null, daysAgo = 27, history: PastOrder[] = []) {
   await AsyncStorage.setItem(TRACKER_STORAGE_KEY, JSON.stringify(period(daysAgo)));
   if (pair) await AsyncStorage.setItem(TRACKED_PAIR_KEY, JSON.stringify(pair));
   await AsyncStorage.setItem(ORDER_HISTORY_KEY, JSON.stringify(history));
@@ -67,7 +70,11 @@ describe("the tracked pair in the store", () => {
     await settle();
     fireEvent.press(screen.getByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" }));
     await waitFor(async () => expect(await storedJson(TRACKED_PAIR_KEY)).not.toBeNull());
-    expect(await storedJson(TRACKED_PAIR_KEY)).toEqual({ lines: [lens], pairsLeft: 11 });
+    expect(await storedJson(TRACKED_PAIR_KEY)).toEqual({
+      lines: [lens],
+      pairsLeft: 11,
+      orderNumbers: ["MV-700001"],
+    });
     expect(Object.keys(await storedJson(TRACKER_STORAGE_KEY))).toEqual([
       "lensName",
       "totalDays",
@@ -76,29 +83,30 @@ describe("the tracked pair in the store", () => {
   });
 
   it("is kept on renewal with one pair fewer, replaced by another start, removed on reset", async () => {
-    const pair = { lines: [lens], pairsLeft: 3 };
-    await startTracking("Hazel Glow", 30, "az", undefined, pair);
+    const pair = { lines: [lens], pairsLeft: 3, orderNumbers: [] };
+    await startTracking("Hazel Glow", 30, "az", undefined, () => pair);
     expect(await storedJson(TRACKED_PAIR_KEY)).toEqual(pair);
 
     await renewTracking(await storedJson(TRACKER_STORAGE_KEY), "az");
-    expect(await storedJson(TRACKED_PAIR_KEY)).toEqual({ lines: [lens], pairsLeft: 2 });
+    expect(await storedJson(TRACKED_PAIR_KEY)).toEqual({ ...pair, pairsLeft: 2 });
 
-    const other = { lines: [{ ...lens, color: colourLens.colors![1] }], pairsLeft: null };
-    await startTracking("", 30, "az", undefined, other);
+    const other = { ...pair, lines: [{ ...lens, color: colourLens.colors![1] }], pairsLeft: null };
+    await startTracking("", 30, "az", undefined, () => other);
     expect(await storedJson(TRACKED_PAIR_KEY)).toEqual(other);
 
     // A start without a pair tracks no lenses.
     await startTracking("Air Optix", 30, "az");
     expect(await AsyncStorage.getItem(TRACKED_PAIR_KEY)).toBeNull();
 
-    await startTracking("Hazel Glow", 30, "az", undefined, pair);
+    await startTracking("Hazel Glow", 30, "az", undefined, () => pair);
     await resetTracking();
     expect(await AsyncStorage.getItem(TRACKED_PAIR_KEY)).toBeNull();
     expect(await AsyncStorage.getItem(TRACKER_STORAGE_KEY)).toBeNull();
   });
 
   it("gains the boxes of an order of the same pair, and only while a period runs", async () => {
-    await startTracking("Hazel Glow", 30, "az", undefined, { lines: [lens], pairsLeft: 0 });
+    const pair = { lines: [lens], pairsLeft: 0, orderNumbers: [] };
+    await startTracking("Hazel Glow", 30, "az", undefined, () => pair);
     await addOrderToSupply([{ ...lens, id: "again" }, careLine]);
     expect((await storedJson(TRACKED_PAIR_KEY)).pairsLeft).toBe(12);
     await addOrderToSupply([careLine]);
@@ -198,11 +206,14 @@ describe("Eyni cütü sifariş et", () => {
 
 describe("supply on the card", () => {
   it("counts renewals down to the last pair, which puts the order first", async () => {
-    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const answerAlert = (text: string) =>
+      alert.mock.lastCall?.[2]?.find((button) => button.text === text)?.onPress?.();
     await openHome({ lines: [lens], pairsLeft: 2 }, 3);
     expect(tracker().getByText("Ehtiyat: 2 cüt")).toBeTruthy();
     for (const left of ["Ehtiyat: 1 cüt", "Son cütünüzdür"]) {
       fireEvent.press(tracker().getByRole("button", { name: "Yenilə" }));
+      act(() => answerAlert("Bəli, yenilə"));
       await settle();
       expect(tracker().getByText(left)).toBeTruthy();
     }

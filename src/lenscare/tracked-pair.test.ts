@@ -6,16 +6,27 @@ import {
   afterOrder,
   afterRenewal,
   lensesPerBox,
+  orderPairs,
   pairFromOrder,
+  pairFromPast,
   pairLabel,
   pairsBought,
   pastPairs,
   readTrackedPair,
+  type TrackedPair,
 } from "./tracked-pair";
 
 const withPack = (line: CartItem, packSize?: string): CartItem => ({
   ...line,
   product: { ...line.product, packSize },
+});
+
+const dailyProduct = makeProduct({
+  id: "d30",
+  name: "Daily 30",
+  type: "optical",
+  usagePeriod: "daily",
+  packSize: "30 Linza",
 });
 
 // Dual eye: 2 boxes right, 3 left.
@@ -53,21 +64,20 @@ describe("supply of pairs", () => {
     expect(pairsBought(lines)).toBe(pairs);
   });
 
-  it("starts with every pair bought but the one put in, and counts renewals down to the last", () => {
-    let pair = pairFromOrder([withPack(lensLine, "2 ədəd"), careLine]);
-    expect(pair).toEqual({ lines: [withPack(lensLine, "2 ədəd")], pairsLeft: 3 });
+  it("counts renewals down to the last pair", () => {
+    let pair: TrackedPair = { lines: [lensLine], pairsLeft: 3, orderNumbers: [] };
     const seen: (number | null)[] = [];
     for (let i = 0; i < 4; i++) {
-      pair = afterRenewal(pair!);
+      pair = afterRenewal(pair);
       seen.push(pair.pairsLeft);
     }
     // 0 is the last pair; a renewal past it (lenses from elsewhere) stays at 0.
     expect(seen).toEqual([2, 1, 0, 0]);
-    expect(afterRenewal({ lines: [lensLine], pairsLeft: null }).pairsLeft).toBeNull();
+    expect(afterRenewal({ ...pair, pairsLeft: null }).pairsLeft).toBeNull();
   });
 
   it("an order of the same pair adds its boxes; another colour, power or product does not", () => {
-    const pair = { lines: [dual], pairsLeft: 0 };
+    const pair: TrackedPair = { lines: [dual], pairsLeft: 0, orderNumbers: [] };
     const again = { ...dual, id: "again", rightEye: { power: "-1.25", quantity: 1 } };
     expect(afterOrder(pair, [again, careLine]).pairsLeft).toBe(6);
     expect(afterOrder({ ...pair, pairsLeft: 2 }, [again]).pairsLeft).toBe(8);
@@ -81,12 +91,68 @@ describe("supply of pairs", () => {
       expect(afterOrder(pair, [other])).toBe(pair);
     }
   });
+
+  it("counts an order's boxes once, however often it is told", () => {
+    const pair: TrackedPair = { lines: [dual], pairsLeft: 1, orderNumbers: [] };
+    const once = afterOrder(pair, [dual], "MV-2");
+    expect(once).toEqual({ lines: [dual], pairsLeft: 13, orderNumbers: ["MV-2"] });
+    expect(afterOrder(once, [dual], "MV-2")).toBe(once);
+  });
+});
+
+describe("starting from an order", () => {
+  // One power for both eyes, 1 box of 6: three pairs.
+  const box = single(1, "6 ədəd");
+  const daily = { ...single(1, "30 Linza"), id: "daily", product: dailyProduct };
+  const order = { orderNumber: "MV-9", lines: [box, careLine] };
+  const tracked = (pairsLeft: number | null, orderNumbers: string[] = []): TrackedPair => ({
+    lines: [box],
+    pairsLeft,
+    orderNumbers,
+  });
+  const otherPair = { ...tracked(2), lines: [{ ...box, color: colourLens.colors![1] }] };
+
+  it.each([
+    ["nothing tracked: the order's pairs less the one put in", null, 2, ["MV-9"]],
+    ["the same pair, 2 left: they stay, the order's 3 join", tracked(2), 4, ["MV-9"]],
+    ["the same pair whose supply holds the order already", tracked(5, ["MV-9"]), 4, ["MV-9"]],
+    ["the same pair with an unknown supply", tracked(null), 2, ["MV-9"]],
+    ["the same pair counted earlier orders", tracked(1, ["MV-1"]), 3, ["MV-1", "MV-9"]],
+    ["another pair: its own count", otherPair, 2, ["MV-9"]],
+  ])("%s", (_case, before, pairsLeft, orderNumbers) => {
+    expect(pairFromOrder(order, box, before)).toEqual({ lines: [box], pairsLeft, orderNumbers });
+  });
+
+  it("of several lenses, follows the chosen one's line alone", () => {
+    const mixed = { orderNumber: "MV-10", lines: [withPack(lensLine, "6 ədəd"), daily, careLine] };
+    expect(orderPairs(mixed).map((p) => [p.line.id, p.totalDays])).toEqual([
+      [lensLine.id, 30],
+      ["daily", 1],
+    ]);
+    // 1 box of 30 for both eyes: 15 pairs, one in use.
+    expect(pairFromOrder(mixed, daily, null)).toEqual({
+      lines: [daily],
+      pairsLeft: 14,
+      orderNumbers: ["MV-10"],
+    });
+  });
+
+  it.each([
+    ["the same pair takes the next one from what is left", tracked(3, ["MV-1"]), 2, ["MV-1"]],
+    ["another pair's supply is not known", otherPair, null, []],
+    ["with nothing tracked, neither", null, null, []],
+  ])("picked from the past, %s", (_case, before, pairsLeft, orderNumbers) => {
+    expect(pairFromPast(box, before)).toEqual({ lines: [box], pairsLeft, orderNumbers });
+  });
 });
 
 describe("reading the stored pair", () => {
-  it("gives the stored lines and supply back", () => {
-    const text = JSON.stringify({ lines: [lensLine], pairsLeft: 2 });
-    expect(readTrackedPair(text)).toEqual({ lines: [lensLine], pairsLeft: 2 });
+  it.each([
+    ["with the orders it counted", ["MV-1", 7, "MV-2"], ["MV-1", "MV-2"]],
+    ["stored before orders were named", undefined, []],
+  ])("gives the stored lines and supply back, %s", (_case, orderNumbers, read) => {
+    const text = JSON.stringify({ lines: [lensLine], pairsLeft: 2, orderNumbers });
+    expect(readTrackedPair(text)).toEqual({ lines: [lensLine], pairsLeft: 2, orderNumbers: read });
   });
 
   it.each([

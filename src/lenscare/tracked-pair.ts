@@ -9,10 +9,11 @@ import { linePowers } from "@/orders/order-lines";
 import { parseStoredRecord, type WearDays, wearDaysOf } from "./tracker-rules";
 
 /**
- * The lens lines of the order the tracked period came from, as they were sent, and how many
- * pairs are left after the one in use (null when the boxes' contents are not known).
+ * The lens line of the order the tracked period came from, as it was sent, how many pairs are
+ * left after the one in use (null when the boxes' contents are not known), and the orders whose
+ * boxes that count holds.
  */
-export type TrackedPair = { lines: CartItem[]; pairsLeft: number | null };
+export type TrackedPair = { lines: CartItem[]; pairsLeft: number | null; orderNumbers: string[] };
 
 /** Lenses only: a care product is no pair. */
 export function lensLines(lines: readonly CartItem[]): CartItem[] {
@@ -28,7 +29,10 @@ export function readTrackedPair(text: string | null): TrackedPair | null {
   if (!value) return null;
   const lines = lensLines(parseStoredCart(value.lines) ?? []);
   if (lines.length === 0) return null;
-  return { lines, pairsLeft: isCount(value.pairsLeft) ? value.pairsLeft : null };
+  const orderNumbers = Array.isArray(value.orderNumbers)
+    ? value.orderNumbers.filter((n): n is string => typeof n === "string")
+    : [];
+  return { lines, pairsLeft: isCount(value.pairsLeft) ? value.pairsLeft : null, orderNumbers };
 }
 
 /** Lenses in one box: the number in `packSize` ("6 ədəd", "30 Linza"); null without one. */
@@ -64,13 +68,7 @@ export function pairsBought(lines: readonly CartItem[]): number | null {
   return pairs;
 }
 
-/** A pair as the tracker starts it from an order: one pair goes in now, the rest is supply. */
-export function pairFromOrder(lines: readonly CartItem[]): TrackedPair | null {
-  const lenses = lensLines(lines);
-  if (lenses.length === 0) return null;
-  const pairs = pairsBought(lenses);
-  return { lines: lenses, pairsLeft: pairs === null ? null : Math.max(0, pairs - 1) };
-}
+const minusOneInUse = (pairs: number | null) => (pairs === null ? null : Math.max(0, pairs - 1));
 
 /** A renewal takes the next pair from the supply. */
 export function afterRenewal(pair: TrackedPair): TrackedPair {
@@ -89,21 +87,67 @@ export function pairKey(line: CartItem): string {
   ]);
 }
 
-/** An order of the same pair adds its boxes to the supply; other orders leave it as it was. */
-export function afterOrder(pair: TrackedPair, orderLines: readonly CartItem[]): TrackedPair {
+/**
+ * An order of the same pair adds its boxes to the supply, once per order; other orders leave it
+ * as it was.
+ */
+export function afterOrder(
+  pair: TrackedPair,
+  orderLines: readonly CartItem[],
+  orderNumber?: string,
+): TrackedPair {
+  if (orderNumber && pair.orderNumbers.includes(orderNumber)) return pair;
   const keys = new Set(pair.lines.map(pairKey));
   const same = lensLines(orderLines).filter((line) => keys.has(pairKey(line)));
   const added = same.length > 0 ? pairsBought(same) : null;
   if (added === null) return pair;
-  return { ...pair, pairsLeft: (pair.pairsLeft ?? 0) + added };
+  const orderNumbers = orderNumber ? [...pair.orderNumbers, orderNumber] : pair.orderNumbers;
+  return { ...pair, pairsLeft: (pair.pairsLeft ?? 0) + added, orderNumbers };
+}
+
+const isSamePair = (tracked: TrackedPair | null, line: CartItem): tracked is TrackedPair =>
+  tracked !== null && tracked.lines.some((own) => pairKey(own) === pairKey(line));
+
+/**
+ * Tracking starts from one lens line of an order. The same pair keeps what is left and gains
+ * the order's boxes (unless the supply holds them already); another pair counts its own boxes.
+ * One pair goes in now either way.
+ */
+export function pairFromOrder(
+  order: { orderNumber: string; lines: readonly CartItem[] },
+  line: CartItem,
+  tracked: TrackedPair | null,
+): TrackedPair {
+  const lines = lensLines(order.lines).filter((other) => pairKey(other) === pairKey(line));
+  if (isSamePair(tracked, line)) {
+    const joined = afterOrder(tracked, lines, order.orderNumber);
+    return { ...joined, lines, pairsLeft: minusOneInUse(joined.pairsLeft) };
+  }
+  return {
+    lines,
+    pairsLeft: minusOneInUse(pairsBought(lines)),
+    orderNumbers: [order.orderNumber],
+  };
+}
+
+/**
+ * Tracking starts from a pair bought some time ago: the same pair takes the next one from what
+ * is left; for another, how many are left is not known.
+ */
+export function pairFromPast(line: CartItem, tracked: TrackedPair | null): TrackedPair {
+  if (isSamePair(tracked, line)) return { ...afterRenewal(tracked), lines: [line] };
+  return { lines: [line], pairsLeft: null, orderNumbers: [] };
 }
 
 export type PastPair = { line: CartItem; totalDays: WearDays };
 
 export const PAST_PAIRS_LIMIT = 5;
 
-/** Lenses of past orders the tracker can count, newest first, each pair once, at most five. */
-export function pastPairs(orders: readonly PastOrder[]): PastPair[] {
+/** Lenses of past orders the tracker can count, newest first, each pair once, at most `limit`. */
+export function pastPairs(
+  orders: readonly Pick<PastOrder, "lines">[],
+  limit = PAST_PAIRS_LIMIT,
+): PastPair[] {
   const seen = new Set<string>();
   const pairs: PastPair[] = [];
   for (const order of orders) {
@@ -113,11 +157,15 @@ export function pastPairs(orders: readonly PastOrder[]): PastPair[] {
       if (!totalDays || seen.has(key)) continue;
       seen.add(key);
       pairs.push({ line, totalDays });
-      if (pairs.length === PAST_PAIRS_LIMIT) return pairs;
+      if (pairs.length === limit) return pairs;
     }
   }
   return pairs;
 }
+
+/** The pairs one order offers to track: more than one means the customer picks. */
+export const orderPairs = (order: Pick<PastOrder, "lines">): PastPair[] =>
+  pastPairs([order], Infinity);
 
 /** How the start dialog names a past pair: name, colour and the powers per eye. */
 export function pairLabel(line: CartItem, locale: Locale): string {

@@ -74,11 +74,14 @@ async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
 }
 
 /** An order just placed: when it holds the tracked lenses again, its boxes join the supply. */
-export async function addOrderToSupply(lines: readonly CartItem[]): Promise<void> {
+export async function addOrderToSupply(
+  lines: readonly CartItem[],
+  orderNumber?: string,
+): Promise<void> {
   if (!(await loadTracker())) return;
   const pair = await loadTrackedPair();
   if (!pair) return;
-  const next = afterOrder(pair, lines);
+  const next = afterOrder(pair, lines, orderNumber);
   if (next !== pair) await saveTrackedPair(next);
 }
 
@@ -86,7 +89,7 @@ export type TrackerDeps = {
   now: () => number;
   reminders: Pick<
     LensReminders,
-    "scheduleLensReminders" | "cancelLensReminders" | "remindersScheduled"
+    "scheduleLensReminders" | "cancelLensReminders" | "remindersScheduled" | "remindersHere"
   >;
 };
 
@@ -97,23 +100,35 @@ export const DEFAULT_TRACKER_DEPS: TrackerDeps = {
 
 /**
  * "not-saved": the store failed and nothing was scheduled; "no-reminders": the period runs but
- * reminders could not be scheduled (tell the customer how to allow them).
+ * reminders could not be scheduled (tell the customer how to allow them); "phone-only": this
+ * platform posts no reminders, the phone app does.
  */
-export type TrackingResult = "scheduled" | "no-reminders" | "not-saved";
+export type TrackingResult = "scheduled" | "no-reminders" | "phone-only" | "not-saved";
+
+/** The lenses a new period tracks, worked out from the ones tracked until now. */
+export type PairChoice = (tracked: TrackedPair | null) => TrackedPair | null;
 
 async function trackFromNow(
   period: ActiveLensTracker,
   locale: string,
   { reminders }: TrackerDeps,
-  updatePair: () => Promise<void>,
+  choosePair: PairChoice,
 ): Promise<TrackingResult> {
   if (!(await saveTracker(period))) return "not-saved";
-  await updatePair();
+  const tracked = await loadTrackedPair();
+  const pair = choosePair(tracked);
+  // A reminder's order button reads the stored pair: it is stored before any is scheduled.
+  if (pair !== tracked) await saveTrackedPair(pair);
+  if (!reminders.remindersHere) {
+    remindersState.tell(false);
+    return "phone-only";
+  }
   const scheduled = await reminders.scheduleLensReminders({
     lensName: period.lensName,
     totalDays: period.totalDays,
     startDate: new Date(period.startDate),
     locale,
+    ...(pair ? { samePair: { lastPair: pair.pairsLeft === 0 } } : {}),
   });
   remindersState.tell(scheduled);
   return scheduled ? "scheduled" : "no-reminders";
@@ -121,17 +136,17 @@ async function trackFromNow(
 
 /**
  * Starts a new period now, replacing any tracked one, and schedules its reminders. The lenses it
- * tracks (`pair`, or none) replace the tracked ones.
+ * tracks come from `choosePair` (none by default).
  */
 export async function startTracking(
   typedName: string,
   totalDays: WearDays,
   locale: string,
   deps: TrackerDeps = DEFAULT_TRACKER_DEPS,
-  pair: TrackedPair | null = null,
+  choosePair: PairChoice = () => null,
 ): Promise<TrackingResult> {
   const period = makePeriod(typedName, totalDays, locale, deps.now());
-  return trackFromNow(period, locale, deps, () => saveTrackedPair(pair));
+  return trackFromNow(period, locale, deps, choosePair);
 }
 
 /** Starts the same lenses again from now: the tracked pair stays, one pair fewer in supply. */
@@ -141,10 +156,7 @@ export function renewTracking(
   deps: TrackerDeps = DEFAULT_TRACKER_DEPS,
 ): Promise<TrackingResult> {
   const renewed = { ...period, startDate: new Date(deps.now()).toISOString() };
-  return trackFromNow(renewed, locale, deps, async () => {
-    const pair = await loadTrackedPair();
-    if (pair) await saveTrackedPair(afterRenewal(pair));
-  });
+  return trackFromNow(renewed, locale, deps, (pair) => pair && afterRenewal(pair));
 }
 
 /** Ends the tracked period and cancels its reminders; false when the store failed. */

@@ -38,6 +38,15 @@ const AZ = {
   lastPair: "Son cütünüzdür",
   supply: (pairs: number) => `Ehtiyat: ${pairs} cüt`,
   pastPairs: "Və ya əvvəlki sifarişlərinizdən seçin",
+  renewAskTitle: "Dövr yenidən başlasın?",
+  renewAskMessage: (passed: number) =>
+    passed > 0
+      ? `Sayğac bu gündən yenidən başlayacaq, keçən ${passed} gün silinəcək.`
+      : "Sayğac bu gündən yenidən başlayacaq.",
+  renewAskConfirm: "Bəli, yenilə",
+  phoneAppNotice: "Xatırlatmalar telefon tətbiqində gəlir",
+  renewedHere: "Yeni linza dövrü bu gündən etibarən yenidən başladı.",
+  choosePair: "Hansı linzanı izləyək?",
 };
 
 type TrackerTexts = typeof AZ;
@@ -94,6 +103,15 @@ const RU: TrackerTexts = {
   lastPair: "Это последняя пара",
   supply: (pairs) => `Запас: ${pairs} ${russianPairs(pairs)}`,
   pastPairs: "Или выберите из прошлых заказов",
+  renewAskTitle: "Начать период заново?",
+  renewAskMessage: (passed) =>
+    passed > 0
+      ? `Отсчёт начнётся с сегодняшнего дня, прошедшие ${passed} дн. будут сброшены.`
+      : "Отсчёт начнётся с сегодняшнего дня.",
+  renewAskConfirm: "Да, начать заново",
+  phoneAppNotice: "Напоминания приходят в приложении на телефоне",
+  renewedHere: "Период ношения успешно начат заново с сегодняшнего дня.",
+  choosePair: "Какие линзы отслеживать?",
 };
 
 const EN: TrackerTexts = {
@@ -137,6 +155,15 @@ const EN: TrackerTexts = {
   lastPair: "This is your last pair",
   supply: (pairs) => `Supply: ${pairs} ${pairs === 1 ? "pair" : "pairs"}`,
   pastPairs: "Or pick from your past orders",
+  renewAskTitle: "Start the cycle again?",
+  renewAskMessage: (passed) =>
+    passed > 0
+      ? `The count starts again from today; the ${passed} days passed are cleared.`
+      : "The count starts again from today.",
+  renewAskConfirm: "Yes, start again",
+  phoneAppNotice: "Reminders come in the phone app",
+  renewedHere: "New lens cycle started today.",
+  choosePair: "Which lenses shall we track?",
 };
 
 export function trackerTexts(locale: string): TrackerTexts {

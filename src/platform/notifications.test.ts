@@ -84,6 +84,24 @@ describe("native notifications adapter", () => {
     });
   });
 
+  it("sets a category whose button brings the app forward, and schedules in it", async () => {
+    await notifications.setCategory({
+      id: "lens_order_ru",
+      actions: [{ id: "order_same_pair", title: "Заказать ту же пару" }],
+    });
+    expect(expo.setNotificationCategoryAsync).toHaveBeenCalledWith("lens_order_ru", [
+      {
+        identifier: "order_same_pair",
+        buttonTitle: "Заказать ту же пару",
+        options: { opensAppToForeground: true },
+      },
+    ]);
+    await notifications.schedule({ ...reminder, categoryId: "lens_order_ru" });
+    expect(expo.scheduleNotificationAsync.mock.calls[0][0].content).toMatchObject({
+      categoryIdentifier: "lens_order_ru",
+    });
+  });
+
   it("cancels by identifier", async () => {
     await notifications.cancel("abc-1");
     expect(expo.cancelScheduledNotificationAsync).toHaveBeenCalledWith("abc-1");
@@ -94,7 +112,11 @@ describe("web notifications adapter", () => {
   it("answers that the permission is missing and calls nothing of the native module", async () => {
     await expect(webNotifications.getPermission()).resolves.toBe("denied");
     await expect(webNotifications.requestPermission()).resolves.toBe("denied");
+    expect(webNotifications.canRemind).toBe(false);
     await expect(webNotifications.setChannel(REMINDER_CHANNEL)).resolves.toBeUndefined();
+    await expect(
+      webNotifications.setCategory({ id: "lens_order_az", actions: [] }),
+    ).resolves.toBeUndefined();
     await expect(webNotifications.schedule(reminder)).resolves.toBeNull();
     await expect(webNotifications.cancel("x")).resolves.toBeUndefined();
     webNotifications.installForegroundPolicy();
@@ -127,8 +149,25 @@ describe("taps on notifications", () => {
     stop();
     deliverResponse(response);
     expect(heard.mock.calls).toEqual([
-      [{ id: "expo-7@1767000000000", data: { type: "lens_expiry", lensName: "Biofinity" } }],
+      [
+        {
+          id: "expo-7@1767000000000",
+          data: { type: "lens_expiry", lensName: "Biofinity" },
+          action: "default",
+        },
+      ],
     ]);
+  });
+
+  it("names the action button tapped", () => {
+    const heard = jest.fn();
+    const stop = notifications.onTap(heard);
+    deliverResponse({ ...response, actionIdentifier: "order_same_pair" });
+    stop();
+    expect(heard.mock.calls[0][0]).toMatchObject({
+      id: "expo-7@1767000000000",
+      action: "order_same_pair",
+    });
   });
 
   it("gives the launching tap, or none", () => {
@@ -136,8 +175,12 @@ describe("taps on notifications", () => {
     expect(notifications.launchTap()).toEqual({
       id: "expo-7@1767000000000",
       data: { type: "lens_expiry", lensName: "Biofinity" },
+      action: "default",
     });
+    // Forgotten once taken, so a reload of the JavaScript does not answer it again.
+    expect(expo.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     expect(notifications.launchTap()).toBeNull();
+    expect(expo.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     expo.getLastNotificationResponse.mockImplementationOnce(() => {
       throw new Error("not available");
     });

@@ -1,28 +1,34 @@
 import * as Notifications from "expo-notifications";
 
-import type {
-  LocalNotification,
-  NotificationsAdapter,
-  NotificationTap,
-  PermissionAnswer,
-  ReminderChannel,
+import {
+  type LocalNotification,
+  type NotificationsAdapter,
+  type NotificationTap,
+  type PermissionAnswer,
+  PLAIN_TAP,
+  type ReminderCategory,
+  type ReminderChannel,
 } from "./notification-types";
 
-export type {
-  LocalNotification,
-  NotificationsAdapter,
-  NotificationTap,
-  PermissionAnswer,
-  ReminderChannel,
+export {
+  type LocalNotification,
+  type NotificationsAdapter,
+  type NotificationTap,
+  type PermissionAnswer,
+  PLAIN_TAP,
+  type ReminderCategory,
+  type ReminderChannel,
 } from "./notification-types";
 
 function tapOf(response: Notifications.NotificationResponse | null): NotificationTap | null {
   const request = response?.notification?.request;
   if (!request) return null;
   const data = request.content?.data;
+  const action = response.actionIdentifier;
   return {
     id: `${request.identifier}@${response.notification.date}`,
     data: typeof data === "object" && data !== null ? data : {},
+    action: !action || action === Notifications.DEFAULT_ACTION_IDENTIFIER ? PLAIN_TAP : action,
   };
 }
 
@@ -32,6 +38,8 @@ function permissionAnswer(status: string | undefined): PermissionAnswer {
 }
 
 export const notifications: NotificationsAdapter = {
+  canRemind: true,
+
   async setChannel(channel: ReminderChannel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
@@ -44,6 +52,17 @@ export const notifications: NotificationsAdapter = {
       showBadge: channel.showBadge,
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
     });
+  },
+
+  async setCategory(category: ReminderCategory) {
+    await Notifications.setNotificationCategoryAsync(
+      category.id,
+      category.actions.map((action) => ({
+        identifier: action.id,
+        buttonTitle: action.title,
+        options: { opensAppToForeground: true },
+      })),
+    );
   },
 
   async getPermission() {
@@ -64,6 +83,7 @@ export const notifications: NotificationsAdapter = {
         sound: notification.sound,
         priority: Notifications.AndroidNotificationPriority.MAX,
         data: notification.data,
+        ...(notification.categoryId ? { categoryIdentifier: notification.categoryId } : {}),
       },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
@@ -100,7 +120,10 @@ export const notifications: NotificationsAdapter = {
 
   launchTap() {
     try {
-      return tapOf(Notifications.getLastNotificationResponse());
+      const tap = tapOf(Notifications.getLastNotificationResponse());
+      // A later start of the JavaScript (a reload) must not hear the same tap again.
+      if (tap) Notifications.clearLastNotificationResponse();
+      return tap;
     } catch {
       return null;
     }

@@ -37,6 +37,11 @@ export const requestPermissionsAsync = jest.fn(async () => granted);
 export const scheduleNotificationAsync = jest.fn(async () => `expo-${++scheduledCount}`);
 export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
 export const setNotificationHandler = jest.fn();
+export const setNotificationCategoryAsync = jest.fn(
+  async (identifier: string, actions: object[]) => ({ identifier, actions, options: {} }),
+);
+
+export const DEFAULT_ACTION_IDENTIFIER = "expo.modules.notifications.actions.DEFAULT";
 
 type ResponseListener = (response: unknown) => void;
 const responseListeners = new Set<ResponseListener>();
@@ -46,6 +51,7 @@ export const addNotificationResponseReceivedListener = jest.fn((listener: Respon
   return { remove: () => responseListeners.delete(listener) };
 });
 export const getLastNotificationResponse = jest.fn((): unknown => null);
+export const clearLastNotificationResponse = jest.fn();
 
 /** Test side: the system reports a tap, as the native module would. */
 export function deliverResponse(response: unknown): void {

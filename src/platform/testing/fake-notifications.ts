@@ -3,11 +3,13 @@ import type {
   NotificationsAdapter,
   NotificationTap,
   PermissionAnswer,
+  ReminderCategory,
   ReminderChannel,
 } from "../notification-types";
 
 export type FakeCall =
   | { call: "setChannel"; channel: ReminderChannel }
+  | { call: "setCategory"; category: ReminderCategory }
   | { call: "getPermission" }
   | { call: "requestPermission" }
   | { call: "schedule"; notification: LocalNotification; id: string | null }
@@ -27,6 +29,7 @@ export function createFakeNotifications() {
     /** What the system prompt answers. */
     requestAnswer: "granted" as PermissionAnswer,
     channelFailure: undefined as Failure,
+    categoryFailure: undefined as Failure,
     permissionFailure: undefined as Failure,
     /** By the `type` of the notification's payload. */
     scheduleFailures: {} as Record<string, Error>,
@@ -40,9 +43,14 @@ export function createFakeNotifications() {
   let counter = 0;
 
   const adapter: NotificationsAdapter = {
+    canRemind: true,
     async setChannel(channel) {
       calls.push({ call: "setChannel", channel });
       if (knobs.channelFailure) throw knobs.channelFailure;
+    },
+    async setCategory(category) {
+      calls.push({ call: "setCategory", category });
+      if (knobs.categoryFailure) throw knobs.categoryFailure;
     },
     async getPermission() {
       calls.push({ call: "getPermission" });
@@ -78,7 +86,11 @@ export function createFakeNotifications() {
         tapListeners.delete(listener);
       };
     },
-    launchTap: () => knobs.launchTap,
+    launchTap: () => {
+      const tap = knobs.launchTap;
+      knobs.launchTap = null;
+      return tap;
+    },
   };
 
   return {

@@ -81,7 +81,7 @@ export function CheckoutScreen() {
     // Kept before the cart is emptied, so no order sent is ever missing from the history.
     await recordOrder(pastOrderFrom(order, result, deliveryFee, waText));
     // The tracked lenses ordered again: their boxes join the supply on the tracker.
-    await addOrderToSupply(order.items);
+    await addOrderToSupply(order.items, result.orderNumber);
     // Cleared only now, so the lines cleared are the lines that were sent.
     clearCart();
     navigation.navigate("OrderSuccess", {
