@@ -27,7 +27,9 @@ export function useReminderTaps(ref: Ref, notifications?: NotificationsAdapter):
   const { reorder } = useReorder(t, () => navigationOf(ref).navigate("Cart"));
   // The listener lives for the whole run; it reaches the newest texts through this.
   const latestReorder = useRef(reorder);
-  latestReorder.current = reorder;
+  useEffect(() => {
+    latestReorder.current = reorder;
+  }, [reorder]);
 
   useEffect(() => {
     const openTracker = () => {

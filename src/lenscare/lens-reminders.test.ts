@@ -18,7 +18,9 @@ function reminders(now = NOW, adapter = fake.adapter) {
   return createLensReminders({ notifications: adapter, now: () => now, warn });
 }
 
-function request(totalDays: number, ago = 0, extra: { lensName?: string; locale?: string } = {}) {
+type RequestExtra = { lensName?: string; locale?: string; samePair?: { lastPair: boolean } };
+
+function request(totalDays: number, ago = 0, extra: RequestExtra = {}) {
   return { lensName: "Biofinity", totalDays, startDate: new Date(NOW - ago), ...extra };
 }
 
@@ -327,6 +329,66 @@ describe("reminder texts", () => {
     );
     expect(warning.body).toBe('Only 2 days left for "Acuvue "Oasys"". Order your replacement now!');
     expect(confirm.data.lensName).toBe('Acuvue "Oasys"');
+  });
+});
+
+describe("the order button of the tracked pair", () => {
+  const categories = () =>
+    fake.calls.flatMap((c) => (c.call === "setCategory" ? [c.category] : []));
+
+  it.each([
+    ["az", "az", "Eyni cütü sifariş et"],
+    ["ru", "ru", "Заказать ту же пару"],
+    ["en", "en", "Order the same pair"],
+    ["no locale", undefined, "Eyni cütü sifariş et"],
+  ])("in %s rides on the warning and the expiry only", async (_case, locale, title) => {
+    const samePair = { lastPair: false };
+    await reminders().scheduleLensReminders(request(30, 0, { locale, samePair }));
+    const id = `lens_order_${locale ?? "az"}`;
+    expect(categories()).toEqual([{ id, actions: [{ id: "order_same_pair", title }] }]);
+    expect(fake.scheduled().map((n) => [n.data.type, n.categoryId])).toEqual([
+      ["lens_confirm", undefined],
+      ["lens_warning", id],
+      ["lens_expiry", id],
+    ]);
+  });
+
+  it("is left out when no lenses are tracked", async () => {
+    await reminders().scheduleLensReminders(request(30));
+    expect(categories()).toEqual([]);
+    expect(fake.scheduled().every((n) => n.categoryId === undefined)).toBe(true);
+  });
+
+  it("a category the system refuses leaves the reminders without the button, and says so", async () => {
+    fake.knobs.categoryFailure = new Error("no categories");
+    const done = reminders().scheduleLensReminders(
+      request(30, 0, { samePair: { lastPair: true } }),
+    );
+    await expect(done).resolves.toBe(true);
+    expect(fake.scheduled().map((n) => n.categoryId)).toEqual([undefined, undefined, undefined]);
+    expect(warnedPrefixes()).toEqual(["Failed to set notification category:"]);
+  });
+
+  it.each([
+    ["az", "Bu, son cütünüzdür.", "Bu, son cütünüz idi."],
+    ["ru", "Это ваша последняя пара.", "Это была ваша последняя пара."],
+    ["en", "This is your last pair.", "That was your last pair."],
+  ])("names the last pair in %s at its warning and its end", async (locale, warns, ends) => {
+    await reminders().scheduleLensReminders(
+      request(30, 0, { locale, samePair: { lastPair: true } }),
+    );
+    const [confirm, warning, expiry] = fake.scheduled();
+    const plain = createFakeNotifications();
+    await createLensReminders({
+      notifications: plain.adapter,
+      now: () => NOW,
+      warn,
+    }).scheduleLensReminders(request(30, 0, { locale, samePair: { lastPair: false } }));
+    const [plainConfirm, plainWarning, plainExpiry] = plain.scheduled();
+    expect(confirm.body).toBe(plainConfirm.body);
+    expect(warning.body).toBe(`${plainWarning.body} ${warns}`);
+    expect(expiry.body).toBe(`${plainExpiry.body} ${ends}`);
+    expect(expiry.categoryId).toBe(`lens_order_${locale}`);
   });
 });
 

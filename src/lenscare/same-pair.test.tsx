@@ -8,13 +8,14 @@ import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
 import type { CartItem } from "@/cart/types";
 import { ORDER_HISTORY_KEY, type PastOrder } from "@/orders/order-history";
-import { settle } from "@/test/fixtures";
+import { deferred, makeProduct, settle } from "@/test/fixtures";
 import { withLoopbackShop } from "@/test/loopback-shop";
 import { careLine, colourLens, lensLine, makePastOrder, solution } from "@/test/order-fixtures";
 
 import type { TrackedPair } from "./tracked-pair";
 import {
   addOrderToSupply,
+  DEFAULT_TRACKER_DEPS,
   renewTracking,
   resetTracking,
   startTracking,
@@ -306,5 +307,143 @@ describe("the start dialog's past pairs", () => {
     await openDialog([]);
     expect(screen.getByText("Linza Xatırladıcısı")).toBeTruthy();
     expect(pastList()).toBeNull();
+  });
+});
+
+describe("tracking from an order", () => {
+  const daily = makeProduct({
+    id: "d1",
+    name: "Daily Clear",
+    type: "optical",
+    usagePeriod: "daily",
+    packSize: "30 Linza",
+    price: 30,
+  });
+  const dailyLine: CartItem = {
+    id: "d1-1-abc",
+    productId: "d1",
+    product: daily,
+    price: 30,
+    quantity: 1,
+    isDualEye: false,
+    rightEye: { power: "-1.00", quantity: 1 },
+  };
+  // One power for both eyes, 1 box of 6: three pairs.
+  const box: CartItem = {
+    ...lens,
+    id: "box-1",
+    quantity: 1,
+    isDualEye: false,
+    rightEye: { power: "-1.25", quantity: 1 },
+    leftEye: undefined,
+  };
+
+  async function openSuccess(order: PastOrder) {
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, JSON.stringify([order]));
+    render(<App />);
+    await settle();
+    act(() => go().navigate("OrderSuccess", { orderNumber: order.orderNumber, confirmed: true }));
+    await settle();
+  }
+
+  it("of two lenses asks which one, then tracks and reorders that line alone", async () => {
+    shop.server.answer("/api/products", { body: { success: true, data: [colourLens, daily] } });
+    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    await openSuccess(makePastOrder("MV-700002", { lines: [lens, dailyLine, careLine] }));
+    fireEvent.press(screen.getByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" }));
+    const question = within(screen.getByLabelText("Hansı linzanı izləyək?"));
+    expect(
+      question
+        .getAllByRole("button")
+        .map((b) => b.props.accessibilityLabel ?? b.props["aria-label"]),
+    ).toEqual(["Hazel Glow · Honey · OD -1.25 / OS -2.00", "Daily Clear · -1.00"]);
+    expect(await AsyncStorage.getItem(TRACKER_STORAGE_KEY)).toBeNull();
+
+    fireEvent.press(question.getByRole("button", { name: "Daily Clear · -1.00" }));
+    await waitFor(async () => expect(await storedJson(TRACKED_PAIR_KEY)).not.toBeNull());
+    // 1 box of 30 for both eyes: 15 pairs, one in use.
+    expect(await storedJson(TRACKED_PAIR_KEY)).toEqual({
+      lines: [dailyLine],
+      pairsLeft: 14,
+      orderNumbers: ["MV-700002"],
+    });
+    expect(await storedJson(TRACKER_STORAGE_KEY)).toMatchObject({
+      lensName: "Daily Clear",
+      totalDays: 1,
+    });
+    expect(screen.queryByLabelText("Hansı linzanı izləyək?")).toBeNull();
+
+    act(() => go().navigate("Home"));
+    await settle();
+    expect(tracker().getByText("Ehtiyat: 14 cüt")).toBeTruthy();
+    fireEvent.press(tracker().getByRole("button", { name: "Eyni cütü sifariş et" }));
+    await waitFor(async () => expect(await storedJson(CART_STORAGE_KEY)).toHaveLength(1));
+    expect((await storedJson(CART_STORAGE_KEY))[0].productId).toBe("d1");
+  });
+
+  it.each([
+    ["the same pair keeps the 2 left and adds the new box's 3", box, "Ehtiyat: 4 cüt"],
+    [
+      "another pair starts with its own count",
+      { ...box, color: colourLens.colors![1] },
+      "Ehtiyat: 2 cüt",
+    ],
+  ])("replacing the tracked pair: %s", async (_case, ordered, supply) => {
+    await AsyncStorage.setItem(TRACKER_STORAGE_KEY, JSON.stringify(period(10)));
+    await AsyncStorage.setItem(
+      TRACKED_PAIR_KEY,
+      JSON.stringify({ lines: [box], pairsLeft: 2, orderNumbers: ["MV-1"] }),
+    );
+    const order = makePastOrder("MV-700003", { lines: [ordered, careLine] });
+    // As the checkout does once the order is placed.
+    await addOrderToSupply(order.lines, order.orderNumber);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    await openSuccess(order);
+    fireEvent.press(screen.getByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe("Bu cütü xatırladıcıya əlavə et");
+    act(() => buttons?.find((b) => b.text === "Əvəz et")?.onPress?.());
+    await waitFor(async () =>
+      expect((await storedJson(TRACKER_STORAGE_KEY)).startDate).not.toBe(period(10).startDate),
+    );
+    await settle();
+    act(() => go().navigate("Home"));
+    await settle();
+    expect(tracker().getByText(supply)).toBeTruthy();
+    expect((await storedJson(TRACKED_PAIR_KEY)).lines).toEqual([ordered]);
+  });
+});
+
+describe("order of the steps of a start", () => {
+  it("stores the tracked pair before any reminder is scheduled", async () => {
+    const events: string[] = [];
+    const write = deferred<void>();
+    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    jest.spyOn(AsyncStorage, "setItem").mockImplementation(async (key, value) => {
+      if (key !== TRACKED_PAIR_KEY) return setItem(key, value);
+      events.push("pair write begun");
+      await write.promise;
+      await setItem(key, value);
+      events.push("pair stored");
+    });
+    const scheduleLensReminders = jest.fn(async () => {
+      events.push("reminders scheduled");
+      return true;
+    });
+    const deps = {
+      ...DEFAULT_TRACKER_DEPS,
+      reminders: { ...DEFAULT_TRACKER_DEPS.reminders, remindersHere: true, scheduleLensReminders },
+    };
+    const pair = { lines: [lens], pairsLeft: 0, orderNumbers: [] };
+    const started = startTracking("Hazel Glow", 30, "az", deps, () => pair);
+    await settle(20);
+    expect(events).toEqual(["pair write begun"]);
+    write.resolve();
+    await expect(started).resolves.toBe("scheduled");
+    expect(events).toEqual(["pair write begun", "pair stored", "reminders scheduled"]);
+    expect(scheduleLensReminders).toHaveBeenCalledWith(
+      expect.objectContaining({ samePair: { lastPair: true } }),
+    );
   });
 });
