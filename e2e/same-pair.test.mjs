@@ -85,6 +85,10 @@ async function buyDifferentEyes(page) {
   await page.getByTestId("detail-bottom-bar").getByText("Cəmi 2 qutu:").waitFor();
   await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
   await dismiss(page, "Səbətə Əlavə Edildi");
+  await checkOut(page);
+}
+
+async function checkOut(page) {
   await page.getByTestId("tab-Cart").click();
   await visible(page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true })).click();
   await page.getByRole("textbox", { name: "Ad və Soyadınız *" }).fill("Aysel Məmmədova");
@@ -93,6 +97,70 @@ async function buyDifferentEyes(page) {
   await page.getByRole("button", { name: /^Sifarişi Təsdiqlə/ }).click();
   await page.getByTestId("order-number").waitFor();
 }
+
+test("an order of two lenses asks which one to track, and the tracker follows that one", async () => {
+  const shop = await lensShop({ now: 45 });
+  try {
+    const daily = {
+      ...LENS,
+      id: "e2e-daily",
+      name: "Daily Clear",
+      usagePeriod: "daily",
+      packSize: "30 ədəd",
+      price: 30,
+      colors: [],
+    };
+    const line = (product, id, power, extra = {}) => ({
+      id,
+      productId: product.id,
+      product,
+      price: product.price,
+      quantity: 1,
+      isDualEye: false,
+      rightEye: { power, quantity: 1 },
+      ...extra,
+    });
+    const cart = [
+      line(LENS, "e2e-monthly-1-a", "-2.00", { color: LENS.colors[0] }),
+      line(daily, "e2e-daily-1-b", "-1.00"),
+    ];
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_cart: JSON.stringify(cart) },
+    });
+    await checkOut(page);
+    await page.getByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" }).click();
+    const question = page.getByRole("group", { name: "Hansı linzanı izləyək?" });
+    await question.waitFor();
+    assert.deepEqual(
+      await question.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.ariaLabel)),
+      ["Hazel Glow Monthly · Honey · -2.00", "Daily Clear · -1.00"],
+    );
+    assert.equal(await stored(page, "active_lens_tracker_v1"), null);
+    await expectNoAxeViolations(page, "order success, which lens to track");
+    await screenshot(page, "track-which-lens");
+
+    await question.getByRole("button", { name: "Daily Clear · -1.00" }).click();
+    await dismiss(page, "Diqqət");
+    await page.getByRole("button", { name: "Xatırladıcı başladı" }).waitFor();
+    assert.equal(await question.count(), 0);
+    const pair = await stored(page, "tracked_pair_v1");
+    assert.deepEqual(
+      pair.lines.map((l) => l.id),
+      ["e2e-daily-1-b"],
+    );
+    // 1 box of 30 for both eyes: 15 pairs, one in use.
+    assert.equal(pair.pairsLeft, 14);
+    assert.equal((await stored(page, "active_lens_tracker_v1")).totalDays, 1);
+
+    await page.getByRole("button", { name: "Ana Səhifəyə Qayıt" }).click();
+    const tracker = page.getByTestId("lens-tracker");
+    await tracker.getByText("Daily Clear", { exact: true }).waitFor();
+    await tracker.getByText("Ehtiyat: 14 cüt").waitFor();
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});
 
 test("from the reminder to the same pair ordered again in four taps", async () => {
   const price = { now: 45 };

@@ -27,7 +27,7 @@ async function dialogSettled(page) {
   );
 }
 
-test("a 14-day period is started, survives a reload, and asks for notifications on web", async () => {
+test("a 14-day period is started, survives a reload, and says once that reminders come in the phone app", async () => {
   const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByText("Linzanızın vaxtını unutmayın").waitFor();
   await expectNoAxeViolations(page, "tracker invitation");
@@ -48,14 +48,11 @@ test("a 14-day period is started, survives a reload, and asks for notifications 
   await screenshot(page, "tracker-dialog");
   await dialog.getByRole("button", { name: "Xatırlatmanı Başlat" }).click();
 
-  // The browser cannot schedule reminders, so the app says how to allow them.
+  // The browser cannot schedule reminders: the phone app brings them, and no phone setting helps.
   const notice = page.getByRole("alertdialog", { name: "Diqqət" });
   await notice.waitFor();
-  await notice
-    .getByText(
-      "Xatırlatma bildirişlərini almaq üçün telefonunuzun tənzimləmələrindən tətbiqə bildiriş icazəsi verin.",
-    )
-    .waitFor();
+  await notice.getByText("Xatırlatmalar telefon tətbiqində gəlir").waitFor();
+  assert.equal(await page.getByText(/tənzimləmələrindən/).count(), 0);
   assert.equal(await page.getByRole("dialog", { name: "Linza Xatırladıcısı" }).count(), 0);
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await expectNoAxeViolations(page, "tracker permission notice");
@@ -88,6 +85,50 @@ test("a 14-day period is started, survives a reload, and asks for notifications 
   );
   await expectNoAxeViolations(page, "tracker period, normal");
   await screenshot(page, "tracker-normal");
+
+  // Said once on this device: a reset and a new start bring no notice.
+  await page.getByRole("button", { name: "Xatırlatıcını sıfırla" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Bəli, sıfırla" }).click();
+  await page.getByRole("button", { name: "Başlat", exact: true }).click();
+  await dialogSettled(page);
+  await dialog.getByRole("button", { name: "Xatırlatmanı Başlat" }).click();
+  await page.getByText("30 günlük rejim (0 gün istifadə edilib)").waitFor();
+  await dialog.waitFor({ state: "detached" });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole("alertdialog").count(), 0);
+  await context.close();
+});
+
+test("the text button asks before it starts the period again, and the renewal says so", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: storedPeriod(30, 10, "Air Optix"),
+  });
+  await page.getByText("30 günlük rejim (10 gün istifadə edilib)").waitFor();
+  // The home screen has a refresh button of the same name; this is the tracker's.
+  const restart = page.getByTestId("lens-tracker").getByRole("button", { name: "Yenilə" });
+  await restart.click();
+  const question = page.getByRole("alertdialog", { name: "Dövr yenidən başlasın?" });
+  await question
+    .getByText("Sayğac bu gündən yenidən başlayacaq, keçən 10 gün silinəcək.")
+    .waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expectNoAxeViolations(page, "tracker restart question");
+  await screenshot(page, "tracker-restart-question");
+  await question.getByRole("button", { name: "Xeyr" }).click();
+  await question.waitFor({ state: "detached" });
+  await page.getByText("30 günlük rejim (10 gün istifadə edilib)").waitFor();
+  const before = await page.evaluate((key) => localStorage.getItem(key), TRACKER_KEY);
+  assert.equal(JSON.parse(before).lensName, "Air Optix");
+
+  await restart.click();
+  await question.getByRole("button", { name: "Bəli, yenilə" }).click();
+  const renewed = page.getByRole("alertdialog", { name: "Yeniləndi!" });
+  // The browser schedules nothing, so the renewal does not claim push reminders.
+  await renewed
+    .getByText("Yeni linza dövrü bu gündən etibarən yenidən başladı.", { exact: true })
+    .waitFor();
+  await page.getByText("30 günlük rejim (0 gün istifadə edilib)").waitFor();
+  await renewed.getByRole("button", { name: "OK" }).click();
   await context.close();
 });
 
