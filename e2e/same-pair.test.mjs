@@ -50,6 +50,18 @@ async function lensShop(price) {
   return { orders, close: () => shop.close() };
 }
 
+/** One box of a lens, one power for both eyes, in its first colour where it has colours. */
+const pastLine = (id, power, product = LENS) => ({
+  id,
+  productId: product.id,
+  product,
+  price: product.price,
+  quantity: 1,
+  isDualEye: false,
+  rightEye: { power, quantity: 1 },
+  ...(product.colors?.length ? { color: product.colors[0] } : {}),
+});
+
 /** The focused screen's match: tabs and pushed screens below it stay in the page. */
 const visible = (locator) => locator.locator("visible=true").last();
 
@@ -110,20 +122,7 @@ test("an order of two lenses asks which one to track, and the tracker follows th
       price: 30,
       colors: [],
     };
-    const line = (product, id, power, extra = {}) => ({
-      id,
-      productId: product.id,
-      product,
-      price: product.price,
-      quantity: 1,
-      isDualEye: false,
-      rightEye: { power, quantity: 1 },
-      ...extra,
-    });
-    const cart = [
-      line(LENS, "e2e-monthly-1-a", "-2.00", { color: LENS.colors[0] }),
-      line(daily, "e2e-daily-1-b", "-1.00"),
-    ];
+    const cart = [pastLine("e2e-monthly-1-a", "-2.00"), pastLine("e2e-daily-1-b", "-1.00", daily)];
     const { page, context } = await openApp(session.browser, session.app.url, {
       storage: { user_cart: JSON.stringify(cart) },
     });
@@ -273,16 +272,6 @@ for (const [locale, label, cart, notice] of [
 }
 
 test("the start dialog lists the lenses of past orders, and a pick fills name and length", async () => {
-  const line = (id, power, product = LENS) => ({
-    id,
-    productId: product.id,
-    product,
-    price: product.price,
-    quantity: 1,
-    isDualEye: false,
-    rightEye: { power, quantity: 1 },
-    color: LENS.colors[0],
-  });
   const daily = { ...LENS, id: "e2e-daily", name: "Daily Clear", usagePeriod: "daily" };
   const care = {
     id: "e2e-care",
@@ -304,9 +293,9 @@ test("the start dialog lists the lenses of past orders, and a pick fills name an
     message: "Salam",
   });
   const history = [
-    order("MV-3", [line("a", "-1.00", daily), care]),
-    order("MV-2", [line("b", "-2.00"), line("c", "-3.00"), line("d", "-1.00", daily)]),
-    order("MV-1", [line("e", "-4.00"), line("f", "-5.00"), line("g", "-6.00")]),
+    order("MV-3", [pastLine("a", "-1.00", daily), care]),
+    order("MV-2", [pastLine("b", "-2.00"), pastLine("c", "-3.00"), pastLine("d", "-1.00", daily)]),
+    order("MV-1", [pastLine("e", "-4.00"), pastLine("f", "-5.00"), pastLine("g", "-6.00")]),
   ];
   const { page, context } = await openApp(session.browser, session.app.url, {
     storage: { order_history_v1: JSON.stringify(history) },

@@ -1,4 +1,3 @@
-import type { CartItem } from "@/cart/types";
 import type { Product } from "@/data/types";
 import { WEAR_PERIOD_DAYS, wearPeriodOf } from "@/data/wear-periods";
 import { pick } from "@/i18n/locale";
@@ -110,15 +109,4 @@ export function wearDaysOf(product: Product): WearDays | null {
   if (product.type === "care") return null;
   const period = wearPeriodOf(product);
   return period && WEAR_PERIOD_DAYS[period];
-}
-
-/** The first lens of an order whose wear schedule the tracker can count, with its days. */
-export function trackablePair(
-  lines: readonly CartItem[],
-): { product: Product; totalDays: WearDays } | null {
-  for (const line of lines) {
-    const days = wearDaysOf(line.product);
-    if (days) return { product: line.product, totalDays: days };
-  }
-  return null;
 }
