@@ -185,6 +185,12 @@ describe("taps on notifications", () => {
       throw new Error("not available");
     });
     expect(notifications.launchTap()).toBeNull();
+    // A module that cannot forget the tap still hands it over.
+    expo.getLastNotificationResponse.mockReturnValueOnce(response as never);
+    expo.clearLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error("not available");
+    });
+    expect(notifications.launchTap()?.id).toBe("expo-7@1767000000000");
   });
 
   it("on the web there are none", () => {

@@ -119,13 +119,18 @@ export const notifications: NotificationsAdapter = {
   },
 
   launchTap() {
+    let tap: NotificationTap | null;
     try {
-      const tap = tapOf(Notifications.getLastNotificationResponse());
-      // A later start of the JavaScript (a reload) must not hear the same tap again.
-      if (tap) Notifications.clearLastNotificationResponse();
-      return tap;
+      tap = tapOf(Notifications.getLastNotificationResponse());
     } catch {
       return null;
     }
+    // A later start of the JavaScript (a reload) must not hear the same tap again.
+    try {
+      if (tap) Notifications.clearLastNotificationResponse();
+    } catch {
+      // Without the call the in-run dedupe still answers it once.
+    }
+    return tap;
   },
 };
