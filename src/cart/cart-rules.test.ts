@@ -235,6 +235,40 @@ describe("reading a stored cart", () => {
     expect(cartTotals([read])).toMatchObject({ subtotal: 36, totalCount: 2 });
   });
 
+  describe("a toric eye's cylinder and axis", () => {
+    const eye = { power: "-1.50", quantity: 1 };
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ["an eye stored before toric lenses had them", eye, eye],
+      [
+        "both kept",
+        { ...eye, cylinder: "-1.25", axis: 90 },
+        { ...eye, cylinder: "-1.25", axis: 90 },
+      ],
+      ["an axis written as digits", { ...eye, axis: " 180" }, { ...eye, axis: 180 }],
+      [
+        "an axis of 0 dropped",
+        { ...eye, cylinder: "-0.75", axis: 0 },
+        { ...eye, cylinder: "-0.75" },
+      ],
+      ["an axis past 180 dropped", { ...eye, axis: 181 }, eye],
+      ["a fractional axis dropped", { ...eye, axis: 90.5 }, eye],
+      ["an axis of words dropped", { ...eye, axis: "ninety" }, eye],
+      [
+        "a cylinder that is no text dropped",
+        { ...eye, cylinder: -1.25, axis: 10 },
+        { ...eye, axis: 10 },
+      ],
+    ])("%s", (_case, stored, read) => {
+      const [line] = parseStoredCart([
+        { ...good, isDualEye: true, rightEye: stored, leftEye: eye },
+      ])!;
+      expect(line.rightEye).toEqual(read);
+      // Readable as it was, the eye is the very object stored.
+      if (stored === read) expect(line.rightEye).toBe(stored);
+      expect(cartTotals([line])).toMatchObject({ subtotal: 36, totalCount: 2 });
+    });
+  });
+
   it("returns a sound line as the very object stored", () => {
     const sound = line(40, 3, {
       isDualEye: true,

@@ -47,3 +47,12 @@ export function colourName(
 ) {
   return localizedText(color, "name", locale);
 }
+
+/** Said beside the thumbnail of an attached prescription photo. */
+export function prescriptionAttachedText(locale: Locale): string {
+  return pick(locale, {
+    az: "Resept əlavə olunub",
+    ru: "Рецепт приложен",
+    en: "Prescription attached",
+  });
+}

@@ -93,6 +93,16 @@ describe("readProduct", () => {
     ]);
   });
 
+  it.each<[string, unknown, string[] | undefined]>([
+    ["texts kept", ["-0.75", "-1.25"], ["-0.75", "-1.25"]],
+    ["numbers written as signed texts", [-0.75, -2.5, 1], ["-0.75", "-2.50", "+1.00"]],
+    ["an empty text in the list", ["-0.75", ""], undefined],
+    ["something else in the list", ["-0.75", null], undefined],
+    ["no list", "-0.75", undefined],
+  ])("a toric product's cylinders: %s", (_case, cylinders, read) => {
+    expect(readProduct({ ...lens, type: "toric", cylinders }, BASE)?.cylinders).toEqual(read);
+  });
+
   it("a sound colour is handed back as the same object", () => {
     const colour = { id: "c1", name: "Honey", hex: "#d4af37", image: "https://x.example/c1" };
     expect(readColour(colour, BASE)).toBe(colour);

@@ -87,6 +87,24 @@ describe("supply of pairs", () => {
       { ...again, leftEye: { power: "-2.25", quantity: 1 } },
       { ...again, product: { ...again.product, id: "lens-2" } },
       { ...again, isDualEye: false, leftEye: undefined },
+      { ...again, leftEye: { ...dual.leftEye!, cylinder: "-0.75", axis: 90 } },
+    ]) {
+      expect(afterOrder(pair, [other])).toBe(pair);
+    }
+  });
+
+  it("a toric pair is the same only with the same cylinder and axis on each eye", () => {
+    const toric: CartItem = {
+      ...dual,
+      rightEye: { ...dual.rightEye!, cylinder: "-1.25", axis: 90 },
+      leftEye: { ...dual.leftEye!, cylinder: "-1.75", axis: 180 },
+    };
+    const pair = { lines: [toric], pairsLeft: 0 };
+    expect(afterOrder(pair, [{ ...toric, id: "again" }]).pairsLeft).toBe(12);
+    for (const other of [
+      { ...toric, leftEye: { ...toric.leftEye!, axis: 170 } },
+      { ...toric, rightEye: { ...toric.rightEye!, cylinder: "-0.75" } },
+      { ...toric, rightEye: dual.rightEye },
     ]) {
       expect(afterOrder(pair, [other])).toBe(pair);
     }

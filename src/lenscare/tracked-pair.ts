@@ -76,14 +76,24 @@ export function afterRenewal(pair: TrackedPair): TrackedPair {
   return { ...pair, pairsLeft: Math.max(0, pair.pairsLeft - 1) };
 }
 
-/** The same lenses: product, colour, eye mode and powers. */
+// An eye's values; a lens without cylinder and axis keeps the key it had before toric lenses had them.
+function eyeKey(eye: CartItem["rightEye"]): unknown[] {
+  if (!eye) return [null];
+  const key: unknown[] = [eye.power];
+  if (eye.cylinder !== undefined || eye.axis !== undefined) {
+    key.push(eye.cylinder ?? null, eye.axis ?? null);
+  }
+  return key;
+}
+
+/** The same lenses: product, colour, eye mode, powers and, for toric lenses, cylinder and axis. */
 export function pairKey(line: CartItem): string {
   return JSON.stringify([
     line.product.id,
     line.color?.id ?? null,
     line.isDualEye,
-    line.rightEye?.power ?? null,
-    line.isDualEye ? (line.leftEye?.power ?? null) : null,
+    ...eyeKey(line.rightEye),
+    ...(line.isDualEye ? eyeKey(line.leftEye) : [null]),
   ]);
 }
 

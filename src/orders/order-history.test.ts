@@ -3,6 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { CartItem } from "@/cart/types";
 import { lensLine, makePastOrder } from "@/test/order-fixtures";
 
+import { linePowers } from "./order-lines";
+
 import {
   clearOrderHistory,
   ORDER_HISTORY_KEY,
@@ -32,6 +34,35 @@ describe("order history", () => {
     ]);
     expect(orders[0].lines).toEqual([lensLine]);
     expect(orders[0].customer.name).toBe("Aysel & Co #1");
+  });
+
+  it("reads a history written before toric lenses as it was, powers shown as before", async () => {
+    // The lines exactly as an older build stored them: no cylinder, no axis.
+    const older = {
+      ...makeOrder("MV-300003"),
+      lines: [{ ...lensLine, prescriptionImage: undefined }],
+    };
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, JSON.stringify([older]));
+    const [order] = await readOrderHistory();
+    expect(order.lines).toEqual(JSON.parse(JSON.stringify(older.lines)));
+    expect(linePowers(order.lines[0], "az")).toBe("OD -1.25 / OS -2.00");
+  });
+
+  it("keeps a toric order's cylinder and axis per eye", async () => {
+    const toric: CartItem = {
+      ...lensLine,
+      rightEye: { power: "-1.25", cylinder: "-0.75", axis: 90, quantity: 2 },
+      leftEye: { power: "-2.00", cylinder: "-1.75", axis: 180, quantity: 3 },
+    };
+    await recordOrder(makeOrder("MV-400004", { lines: [toric] }));
+    const [order] = await readOrderHistory();
+    expect([order.lines[0].rightEye, order.lines[0].leftEye]).toEqual([
+      toric.rightEye,
+      toric.leftEye,
+    ]);
+    expect(linePowers(order.lines[0], "en")).toBe(
+      "OD -1.25 CYL -0.75 AXIS 90° / OS -2.00 CYL -1.75 AXIS 180°",
+    );
   });
 
   it("keeps the newest 50 of 51 orders", async () => {

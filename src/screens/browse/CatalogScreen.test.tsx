@@ -129,6 +129,14 @@ describe("CatalogScreen offline", () => {
     expect(shownCardIds()).toEqual(["product-card-prod-4"]);
   });
 
+  it("offers every schedule of the built-in lenses, two-week and three-month ones as sold", async () => {
+    await openCatalog();
+    expect(screen.getByTestId("type-chip-biweekly")).toHaveTextContent("2 həftəlik");
+    expect(screen.getByTestId("type-chip-quarterly")).toHaveTextContent("3 aylıq");
+    fireEvent.press(screen.getByTestId("type-chip-quarterly"));
+    await waitFor(() => expect(shownCardIds()).toEqual(["product-card-prod-9"]));
+  });
+
   it("filters by an unknown category from a route with no chip highlighted", async () => {
     await openCatalog({ category: "Torik Linzalar" });
     expect(shownCardIds()).toEqual(["product-card-prod-7"]);
@@ -226,6 +234,32 @@ describe("CatalogScreen header", () => {
 });
 
 describe("CatalogScreen with a shop server", () => {
+  const typeChipIds = () =>
+    screen.queryAllByTestId(/^type-chip-/).map((chip) => chip.props.testID as string);
+
+  it("offers the wear schedules the shop's lenses are sold with, and keeps one a link chose", async () => {
+    const lens = (id: string, usagePeriod: string) =>
+      makeProduct({ id, type: "clear", category: "Optik Linzalar", usagePeriod });
+    server.answer("/api/products", {
+      body: { success: true, data: [lens("a", "biweekly"), lens("b", "monthly")] },
+    });
+    await openCatalog();
+    await waitFor(() =>
+      expect(typeChipIds()).toEqual([
+        "type-chip-all",
+        "type-chip-monthly",
+        "type-chip-biweekly",
+        "type-chip-toric",
+      ]),
+    );
+    fireEvent.press(screen.getByTestId("type-chip-biweekly"));
+    await waitFor(() => expect(shownCardIds()).toEqual(["product-card-a"]));
+
+    await act(async () => go().navigate("Catalog", { type: "quarterly" }));
+    expect(screen.getByTestId("type-chip-quarterly")).toBeChecked();
+    expect(typeChipIds()).toContain("type-chip-biweekly");
+  });
+
   it("loads once per typed letter and never lets an older answer replace a newer one", async () => {
     server.answer("/api/products", (request) => {
       const q = new URL(request.url, server.baseUrl).searchParams.get("q");

@@ -10,6 +10,7 @@ import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { forgetPicture } from "@/platform/picture-cache";
 import { formatPrice } from "@/ui/money";
+import { PrescriptionAttached } from "@/ui/PrescriptionAttached";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import { colorLine, linePicture, prescriptionLines } from "./cart-screen-rules";
@@ -72,6 +73,7 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
             ))}
           </View>
         ) : null}
+        {line.prescriptionImage ? <PrescriptionAttached uri={line.prescriptionImage} /> : null}
         <View style={styles.bottomRow}>
           <Text style={styles.boxes}>{boxCount(line.quantity, locale)}</Text>
           <Text style={styles.lineTotal}>{formatPrice(lineTotal(line))}</Text>

@@ -110,9 +110,26 @@ describe("CartScreen", () => {
     expect(dual.getByText("🎨 Rəng: Gray")).toBeTruthy();
     expect(dual.queryByText(/^SPH/)).toBeNull();
 
+    expect(lineCard("dual").queryByTestId("line-prescription")).toBeNull();
     expect(lineCard("care").queryByTestId("cart-line-prescription")).toBeNull();
     expect(lineCard("care").queryByText(/Rəng/)).toBeNull();
     expect(lineCard("care").getByText("1 qutu")).toBeTruthy();
+  });
+
+  it.each([
+    ["az", "Resept əlavə olunub"],
+    ["ru", "Рецепт приложен"],
+    ["en", "Prescription attached"],
+  ])("in %s a line with a prescription photo shows it small and says so", async (locale, text) => {
+    await AsyncStorage.setItem("user_language", locale);
+    const photo = "data:image/jpeg;base64,/9j/AAAA";
+    await openCart([lensLine("rx", { prescriptionImage: photo }), lensLine("plain")]);
+    const attached = within(lineCard("rx").getByTestId("line-prescription"));
+    expect(attached.getByText(text)).toBeTruthy();
+    expect(attached.getByTestId("line-prescription-thumbnail")).toHaveProp("source", {
+      uri: photo,
+    });
+    expect(lineCard("plain").queryByTestId("line-prescription")).toBeNull();
   });
 
   it("removes a line at once; removing the only line shows the empty view", async () => {

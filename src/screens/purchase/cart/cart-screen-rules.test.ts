@@ -92,6 +92,26 @@ describe("cart line", () => {
       "en",
       ["OD (Right): -1.25 (2 boxes)", "OS (Left): +0.50 (1 box)"],
     ],
+    [
+      "a toric lens, each eye with its cylinder and axis",
+      line({
+        isDualEye: true,
+        quantity: 2,
+        rightEye: { power: "-1.25", cylinder: "-0.75", axis: 10, quantity: 1 },
+        leftEye: { power: "+0.50", cylinder: "-2.25", axis: 180, quantity: 1 },
+      }),
+      "en",
+      [
+        "OD (Right): -1.25 CYL -0.75 AXIS 10° (1 box)",
+        "OS (Left): +0.50 CYL -2.25 AXIS 180° (1 box)",
+      ],
+    ],
+    [
+      "a toric lens, one power for both eyes",
+      line({ rightEye: { power: "-3.00", cylinder: "-1.75", axis: 90, quantity: 2 }, quantity: 2 }),
+      "az",
+      ["SPH: -3.00 CYL -1.75 AXIS 90° (2 qutu)"],
+    ],
     ["a care product", line({ product: makeProduct({ type: "care" }) }), "en", null],
   ] as const)("%s: the prescription box it shows", (_case, cartLine, locale, lines) => {
     expect(prescriptionLines(cartLine, locale)).toEqual(lines);

@@ -204,6 +204,10 @@ describe("CheckoutScreen", () => {
       "*Ödəniş:* Qapıda POS",
       "*Məhsullar:*",
       "• Air Optix Colors (2 qutu) - 110.00 AZN",
+      "   Rəng: Mavi",
+      "   OD: SPH -2.00 (1 qutu)",
+      "   OS: SPH -3.25 (1 qutu)",
+      "   Resept şəkli əlavə olunub",
       "• Biotrue 300 ml (1 qutu) - 18.00 AZN",
       "",
       "*Yekun Məbləğ:* 128.00 AZN",
@@ -396,5 +400,28 @@ describe("CheckoutScreen and the order history", () => {
     await openCheckout([solution]);
     await settle();
     expect(screen.queryByRole("button", { name: "Son məlumatlarımı istifadə et" })).toBeNull();
+  });
+});
+
+describe("CheckoutScreen summary", () => {
+  it("lists each line with its eyes' values and the prescription attached, before it is sent", async () => {
+    const toric: CartItem = {
+      ...lenses,
+      product: makeProduct({ id: "toric", name: "Air Optix Astigmatism", type: "toric" }),
+      rightEye: { power: "-1.50", cylinder: "-2.75", axis: 90, quantity: 1 },
+      leftEye: { power: "-2.25", cylinder: "-0.75", axis: 180, quantity: 1 },
+      color: undefined,
+      prescriptionImage: "data:image/jpeg;base64,/9j/AAAA",
+    };
+    await openCheckout([toric, solution]);
+    const summary = screen.getByTestId("checkout-lines");
+    expect(summary).toHaveTextContent(/Air Optix Astigmatism · 2 qutu/);
+    expect(summary).toHaveTextContent(
+      /OD -1\.50 CYL -2\.75 AXIS 90° \/ OS -2\.25 CYL -0\.75 AXIS 180°/,
+    );
+    expect(summary).toHaveTextContent(/Resept əlavə olunub/);
+    expect(summary).toHaveTextContent(/Biotrue 300 ml · 1 qutu/);
+    expect(screen.getAllByTestId("line-prescription")).toHaveLength(1);
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -27,6 +27,7 @@ import {
   lineKindsText,
   placedOrder,
 } from "./checkout-rules";
+import { CheckoutLines } from "./CheckoutLines";
 import { CheckoutCard, CheckoutField } from "./CheckoutParts";
 import { composeOrderMessage } from "./order-message";
 import { PaymentOptions } from "./PaymentOptions";
@@ -174,6 +175,7 @@ export function CheckoutScreen() {
         </CheckoutCard>
 
         <CheckoutCard title={texts.summaryTitle}>
+          <CheckoutLines lines={cart} />
           <View style={styles.row}>
             <Text style={styles.rowLabel}>{texts.productsCount}</Text>
             <Text style={styles.rowValue}>{lineKindsText(cart.length, locale)}</Text>

@@ -53,10 +53,36 @@ describe("composeOrderMessage", () => {
       "*Ödəniş:* Qapıda POS",
       "*Məhsullar:*",
       "• Air Optix Colors (2 qutu) - 110.00 AZN",
+      "   Rəng: Mavi",
+      "   OD/OS: SPH -2.00 (2 qutu)",
       "• Biotrue 300 ml (1 qutu) - 18.00 AZN",
       "",
       "*Yekun Məbləğ:* 128.00 AZN",
     ]);
+  });
+
+  it("under a toric line: each eye's SPH, CYL, AXIS and boxes, and the photo attached", () => {
+    const toric: CartItem = {
+      id: "toric-1-abc",
+      productId: "toric",
+      product: makeProduct({ id: "toric", name: "Air Optix Astigmatism", type: "toric" }),
+      price: 50,
+      quantity: 3,
+      isDualEye: true,
+      rightEye: { power: "-1.50", cylinder: "-2.75", axis: 90, quantity: 1 },
+      leftEye: { power: "0.00 (Dərəcəsiz)", quantity: 2 },
+      prescriptionImage: "data:image/jpeg;base64,AAAA",
+    };
+    const message = composeOrderMessage("MV-1", { customer, items: [toric], totalAmount: 150 });
+    const lines = message.split("\n");
+    const product = lines.indexOf("• Air Optix Astigmatism (3 qutu) - 150.00 AZN");
+    expect(lines.slice(product + 1, lines.indexOf("*Yekun Məbləğ:* 150.00 AZN"))).toEqual([
+      "   OD: SPH -1.50, CYL -2.75, AXIS 90° (1 qutu)",
+      "   OS: SPH 0.00 (Dərəcəsiz) (2 qutu)",
+      "   Resept şəkli əlavə olunub",
+      "",
+    ]);
+    expect(message).not.toContain("data:");
   });
 
   it("keeps typed fields untrimmed and leaves the note out", () => {

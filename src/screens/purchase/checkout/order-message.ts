@@ -1,4 +1,6 @@
 import { lineTotal } from "@/cart/cart-rules";
+import { axisText } from "@/cart/line-texts";
+import type { CartItem, EyePrescription } from "@/cart/types";
 import type { PaymentMethod } from "@/data/types";
 import type { PlacedOrder } from "@/orders/types";
 import { formatMoney } from "@/ui/money";
@@ -33,11 +35,37 @@ export function composeOrderMessage(
     `*Ünvan:* ${customer.address}`,
     `*Ödəniş:* ${paymentLabel(customer.paymentMethod)}`,
     "*Məhsullar:*",
-    ...items.map(
-      (line) =>
-        `• ${line.product.name} (${line.quantity} qutu) - ${formatMoney(lineTotal(line))} AZN`,
-    ),
+    ...items.flatMap((line) => [
+      `• ${line.product.name} (${line.quantity} qutu) - ${formatMoney(lineTotal(line))} AZN`,
+      ...lineDetails(line),
+    ]),
     "",
     `*Yekun Məbləğ:* ${formatMoney(totalAmount)} AZN`,
   ].join("\n");
+}
+
+const DETAIL_INDENT = "   ";
+
+// "SPH -1.50, CYL -2.75, AXIS 90° (1 qutu)": what the shop needs to fill one eye.
+function eyeDetail(eye: EyePrescription, boxes: number): string {
+  const values = [`SPH ${eye.power}`];
+  if (eye.cylinder) values.push(`CYL ${eye.cylinder}`);
+  if (eye.axis !== undefined) values.push(`AXIS ${axisText(eye.axis)}`);
+  return `${values.join(", ")} (${boxes} qutu)`;
+}
+
+/** The lines under a product: its colour, each eye's values and boxes, a photo attached. */
+function lineDetails(line: CartItem): string[] {
+  const details: string[] = [];
+  if (line.color?.name) details.push(`Rəng: ${line.color.name}`);
+  const { rightEye, leftEye } = line;
+  if (line.isDualEye) {
+    if (rightEye) details.push(`OD: ${eyeDetail(rightEye, rightEye.quantity)}`);
+    if (leftEye) details.push(`OS: ${eyeDetail(leftEye, leftEye.quantity)}`);
+  } else if (rightEye) {
+    // One power for both eyes: the boxes serve the two together.
+    details.push(`OD/OS: ${eyeDetail(rightEye, line.quantity)}`);
+  }
+  if (line.prescriptionImage) details.push("Resept şəkli əlavə olunub");
+  return details.map((detail) => `${DETAIL_INDENT}${detail}`);
 }

@@ -1,0 +1,240 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import { attachGalleryPhoto, makePrescriptionPhoto } from "./photos.mjs";
+import {
+  appAndBrowserPerFile,
+  expectNoAxeViolations,
+  openApp,
+  screenshot,
+  startShopServer,
+} from "./support.mjs";
+
+const session = appAndBrowserPerFile({ before, after });
+
+const TORIC = "Air Optix plus HydraGlyde for Astigmatism (6 Linza)";
+
+async function dismissAlert(page, title, buttonText) {
+  const dialog = page.getByRole("alertdialog", { name: title });
+  await dialog.waitFor();
+  const message = await dialog.innerText();
+  await dialog.getByRole("button", { name: buttonText, exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+  return message;
+}
+
+// The sheet slides up; checks on it wait until it has arrived.
+async function sheetAtRest(page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="value-sheet"]');
+    const transform = sheet && getComputedStyle(sheet).transform;
+    return transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)";
+  });
+}
+
+/** Opens a value's drop-down, picks the entry in its sheet and waits for the sheet to close. */
+async function pick(page, dropdownTestId, entry) {
+  await page.getByTestId(dropdownTestId).click();
+  const sheet = page.getByTestId("value-sheet");
+  await sheet.getByRole("radio", { name: entry, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+async function openFromCatalogue(page, chip, productId) {
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId(chip).click();
+  const card = page.getByTestId("catalog-grid").getByTestId(`product-card-${productId}`);
+  await card.waitFor();
+  await card.getByRole("button").first().click();
+  await page.getByTestId("detail-bottom-bar").waitFor();
+  return card;
+}
+
+function storedCart(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("user_cart") ?? "null"));
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    let body = "";
+    req.setEncoding("utf8");
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => resolve(body));
+  });
+}
+
+test("a toric order with different eyes reaches the shop with each eye's CYL and AXIS, and so does its WhatsApp message", async () => {
+  const received = [];
+  const shop = await startShopServer({
+    "/api/orders": async (_url, req) => {
+      received.push(JSON.parse(await readBody(req)));
+      return { success: true, data: { orderNumber: "MV-E2E739" } };
+    },
+  });
+  try {
+    const { page, context } = await openApp(session.browser, session.app.url);
+    await openFromCatalogue(page, "type-chip-toric", "prod-7");
+    await page.getByRole("radio", { name: "Gözlərim fərqlidir" }).click();
+    await pick(page, "power-dropdown-right", "-1.50");
+    await page.getByRole("button", { name: "Sağ Göz (OD): CYL Seçin" }).click();
+    await page.getByText("Silindr Seçin (CYL)").waitFor();
+    await sheetAtRest(page);
+    await screenshot(page, "toric-cylinder-sheet");
+    await expectNoAxeViolations(page, "cylinder sheet");
+    await page.getByRole("radio", { name: "-1.25", exact: true }).click();
+    await pick(page, "axis-dropdown-right", "90°");
+    await pick(page, "power-dropdown-left", "-2.25");
+    await pick(page, "cylinder-dropdown-left", "-0.75");
+    await pick(page, "axis-dropdown-left", "180°");
+    // The sheet opens at the value chosen before, marked.
+    await page.getByTestId("axis-dropdown-right").click();
+    const marked = page.getByTestId("value-sheet").getByRole("radio", { checked: true });
+    assert.equal(await marked.getAttribute("aria-label"), "90°");
+    await page.keyboard.press("Escape");
+    await page.getByTestId("value-sheet").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Qutu sayını artır, sol göz" }).click();
+    await attachGalleryPhoto(page, {
+      name: "resept.jpg",
+      mimeType: "image/jpeg",
+      buffer: await makePrescriptionPhoto(page),
+    });
+    await dismissAlert(page, "Uğurlu", "OK");
+    await screenshot(page, "toric-detail-chosen");
+    await expectNoAxeViolations(page, "toric detail");
+
+    await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
+    await dismissAlert(page, "Səbətə Əlavə Edildi", "Səbətə keç");
+    const line = page.locator('[data-testid^="cart-line-prod-7-"]');
+    for (const text of [
+      "OD (Sağ): -1.50 CYL -1.25 AXIS 90° (1 qutu)",
+      "OS (Sol): -2.25 CYL -0.75 AXIS 180° (2 qutu)",
+      "Resept əlavə olunub",
+    ]) {
+      await line.getByText(text, { exact: true }).waitFor();
+    }
+    await line.getByTestId("line-prescription-thumbnail").waitFor();
+    await screenshot(page, "toric-cart");
+    await expectNoAxeViolations(page, "cart with a toric line");
+
+    await page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true }).click();
+    const summary = page.getByTestId("checkout-lines");
+    await summary
+      .getByText("OD -1.50 CYL -1.25 AXIS 90° / OS -2.25 CYL -0.75 AXIS 180°", { exact: true })
+      .waitFor();
+    await summary.getByText("Resept əlavə olunub", { exact: true }).waitFor();
+    await page.getByRole("textbox", { name: "Ad və Soyadınız *" }).fill("Aysel Məmmədova");
+    await page.getByRole("textbox", { name: "Telefon Nömrəniz *" }).fill("+994 50 123 45 67");
+    await page.getByRole("textbox", { name: "Çatdırılma Ünvanı *" }).fill("Nizami küç. 45");
+    await screenshot(page, "toric-checkout");
+    await expectNoAxeViolations(page, "checkout with a toric line");
+    await page.getByRole("button", { name: /^Sifarişi Təsdiqlə/ }).click();
+    await page.getByTestId("order-number").getByText("#MV-E2E739").waitFor();
+
+    assert.equal(received.length, 1);
+    const [sent] = received[0].items;
+    assert.equal(sent.product.id, "prod-7");
+    assert.equal(sent.isDualEye, true);
+    assert.deepEqual(
+      [sent.rightEye, sent.leftEye],
+      [
+        { power: "-1.50", quantity: 1, cylinder: "-1.25", axis: 90 },
+        { power: "-2.25", quantity: 2, cylinder: "-0.75", axis: 180 },
+      ],
+    );
+    assert.match(sent.prescriptionImage, /^data:image\/jpeg;base64,/);
+
+    const opened = context.waitForEvent("request", {
+      predicate: (request) => request.url().startsWith("https://wa.me/"),
+    });
+    await page.getByRole("button", { name: "WhatsApp ilə Əlaqə Saxlayın", exact: true }).click();
+    const message = new URL((await opened).url()).searchParams.get("text").split("\n");
+    const product = message.indexOf(`• ${TORIC} (3 qutu) - 195.00 AZN`);
+    assert.ok(product > 0, message.join("\n"));
+    assert.deepEqual(message.slice(product + 1, product + 4), [
+      "   OD: SPH -1.50, CYL -1.25, AXIS 90° (1 qutu)",
+      "   OS: SPH -2.25, CYL -0.75, AXIS 180° (2 qutu)",
+      "   Resept şəkli əlavə olunub",
+    ]);
+    await context.close();
+  } finally {
+    await shop.close();
+  }
+});
+
+for (const [locale, add, title, message] of [
+  ["az", "Səbətə Əlavə Et", "Dərəcə seçilməyib", "Səbətə əlavə etmək üçün seçin:"],
+  ["en", "Add to Cart", "Power not chosen", "To add to the cart, select:"],
+]) {
+  test(`in ${locale} adding a lens without a power is refused, naming the eye that lacks one`, async () => {
+    const { page, context } = await openApp(session.browser, session.app.url, {
+      storage: { user_language: locale },
+    });
+    await openFromCatalogue(page, "type-chip-all", "prod-2");
+    const choose = locale === "az" ? "Seçin" : "Select";
+    const dropdown = page.getByTestId("power-dropdown-single");
+    assert.equal((await dropdown.innerText()).trim(), choose);
+    await page.getByRole("button", { name: add, exact: true }).click();
+    const dialog = page.getByRole("alertdialog", { name: title });
+    await dialog.getByText(message).waitFor();
+    await dialog
+      .getByText(locale === "az" ? "Hər İki Göz Üçün: SPH" : "For Both Eyes: SPH")
+      .waitFor();
+    await screenshot(page, `no-power-refused-${locale}`);
+    await expectNoAxeViolations(page, `no power refused (${locale})`);
+    await dialog.getByRole("button").last().click();
+    await dialog.waitFor({ state: "detached" });
+    // A second try is refused the same way; nothing reached the cart.
+    await page.getByRole("button", { name: add, exact: true }).click();
+    await page.getByRole("alertdialog", { name: title }).waitFor();
+    assert.equal(await storedCart(page), null);
+    assert.equal(await page.getByTestId("tab-cart-badge").count(), 0);
+    await context.close();
+  });
+}
+
+test("a two-week lens is labelled as sold on its card and its detail", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  const card = await openFromCatalogue(page, "type-chip-biweekly", "prod-3");
+  await page.getByTestId("detail-tile-usagePeriod").getByText("2 həftəlik").waitFor();
+  await screenshot(page, "biweekly-detail");
+  await page.getByRole("button", { name: "Geri", exact: true }).click();
+  await card.getByText("2 həftəlik", { exact: true }).waitFor();
+  // Only the two-week lenses are listed under that chip.
+  const cards = page.getByTestId("catalog-grid").locator('[data-testid^="product-card-"]');
+  assert.deepEqual(await cards.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid)), [
+    "product-card-prod-3",
+  ]);
+  await screenshot(page, "biweekly-catalogue");
+  await expectNoAxeViolations(page, "catalogue filtered to two-week lenses");
+  await context.close();
+});
+
+test("a care product: its own facts, no lens rows, and three bottles in one line", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url);
+  await page.getByTestId("tab-Catalog").click();
+  await page.getByTestId("category-chip-Qulluq Vasitələri").click();
+  await page.getByRole("button", { name: "ReNu MultiPlus məhlulu (360 ml)" }).click();
+  const bar = page.getByTestId("detail-bottom-bar");
+  await bar.getByText("Cəmi 1 qutu:").waitFor();
+  await page.getByTestId("detail-tile-packaging").getByText("360 ml flakon").waitFor();
+  await page.getByTestId("detail-tile-use").getByText("Linza məhlulu").waitFor();
+  for (const key of ["baseCurve", "diameter", "waterContent", "usagePeriod", "material"]) {
+    assert.equal(await page.getByTestId(`detail-tile-${key}`).count(), 0, key);
+  }
+  const increase = page.getByRole("button", { name: "Qutu sayını artır", exact: true });
+  await increase.click();
+  await increase.click();
+  await bar.getByText("Cəmi 3 qutu:").waitFor();
+  await bar.getByText("54.00 AZN", { exact: true }).waitFor();
+  await screenshot(page, "care-three-boxes");
+  await expectNoAxeViolations(page, "care product with three boxes");
+  await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
+  await dismissAlert(page, "Səbətə Əlavə Edildi", "Səbətə keç");
+  const [line] = await storedCart(page);
+  assert.deepEqual(
+    [line.productId, line.quantity, line.price, line.isDualEye, "rightEye" in line],
+    ["prod-10", 3, 18, false, false],
+  );
+  await page.getByRole("button", { name: "Səbət, 3", exact: true }).waitFor();
+  await context.close();
+});
