@@ -3,8 +3,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { CartItem } from "@/cart/types";
 import { lensLine, makePastOrder } from "@/test/order-fixtures";
 
-import { linePowers } from "./order-lines";
-
 import {
   clearOrderHistory,
   ORDER_HISTORY_KEY,
@@ -12,6 +10,7 @@ import {
   readOrderHistory,
   recordOrder,
 } from "./order-history";
+import { linePowers } from "./order-lines";
 
 function makeOrder(orderNumber: string, overrides: Partial<PastOrder> = {}): PastOrder {
   return makePastOrder(orderNumber, { lines: [lensLine], totalAmount: 200, ...overrides });
