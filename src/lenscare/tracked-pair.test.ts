@@ -99,7 +99,7 @@ describe("supply of pairs", () => {
       rightEye: { ...dual.rightEye!, cylinder: "-1.25", axis: 90 },
       leftEye: { ...dual.leftEye!, cylinder: "-1.75", axis: 180 },
     };
-    const pair = { lines: [toric], pairsLeft: 0 };
+    const pair: TrackedPair = { lines: [toric], pairsLeft: 0, orderNumbers: [] };
     expect(afterOrder(pair, [{ ...toric, id: "again" }]).pairsLeft).toBe(12);
     for (const other of [
       { ...toric, leftEye: { ...toric.leftEye!, axis: 170 } },
