@@ -2,6 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { configure } from "@testing-library/react-native";
 import * as Notifications from "expo-notifications";
 
+import { fileSystemFake } from "@/platform/testing/file-system-fake";
+import { imageManipulatorFake } from "@/platform/testing/image-manipulator-fake";
+
 // Loopback answers and store reads land later on a loaded machine than on an idle one.
 configure({ asyncUtilTimeout: 5_000 });
 
@@ -28,3 +31,7 @@ function restoreAfterEachTest(standIn: object, { finishCalls }: { finishCalls: b
 // keep a notification call waiting for ever, to show that nothing waits for it.
 restoreAfterEachTest(AsyncStorage, { finishCalls: true });
 restoreAfterEachTest(Notifications, { finishCalls: false });
+afterEach(() => {
+  fileSystemFake.reset();
+  imageManipulatorFake.reset();
+});

@@ -9,6 +9,7 @@ jest.mock(
 // The picker's jest automock answers undefined; the fake answers in the library's own shapes.
 jest.mock("expo-image-picker", () => require("@/platform/testing/image-picker-fake"));
 jest.mock("expo-file-system", () => require("@/platform/testing/file-system-fake"));
+jest.mock("expo-image-manipulator", () => require("@/platform/testing/image-manipulator-fake"));
 
 // No test reaches the built-in shop origin: screens that load on their own meet a closed
 // loopback port and fall back; tests that need a server start one and point the feeds at it.

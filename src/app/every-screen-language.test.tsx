@@ -349,8 +349,8 @@ describe("every screen and dialog", () => {
       await settle();
       expect(route()).toBe("Orders");
       look("my orders");
-      await press(t.deleteOrderHistory);
-      lookAtAlert("delete history question");
+      await press(t.deleteMyData);
+      lookAtAlert("delete my data question");
       await press(`${t.reorder}, #A-1`);
       await waitFor(() => expect(route()).toBe("Cart"));
       look("order again");

@@ -1,3 +1,4 @@
+import { hasPhotoFiles, photoFromFile, sweepPhotoFiles } from "@/platform/photo-file";
 import {
   listKeys,
   readText,
@@ -15,10 +16,20 @@ export const PHOTO_KEY_PREFIX = "prescription_photo_v1:";
 const REFERENCE_PREFIX = "stored-photo:";
 const REFERENCE = /stored-photo:([0-9a-z]+)/g;
 
-/** Only data: addresses are moved out; a phone's file address is short and stays in the line. */
+/** Only data: addresses are moved out; an earlier version's file address is short and stays. */
 export function isKeptApart(address: unknown): address is string {
   return typeof address === "string" && address.startsWith("data:");
 }
+
+// A picture and nothing else: a stored value that is a page, a script or an address elsewhere is
+// never shown (nor sent to the shop) as the customer's prescription.
+const PICTURE = /^data:image\/(?:jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+export function isPhotoAddress(address: unknown): address is string {
+  return typeof address === "string" && PICTURE.test(address);
+}
+
+const isFileAddress = (address: string) => address.startsWith("file:///");
 
 function isReference(address: unknown): address is string {
   return typeof address === "string" && address.startsWith(REFERENCE_PREFIX);
@@ -53,24 +64,46 @@ export function linesForStorage(
   });
 }
 
+// An earlier version's file, read once a visit: the picture itself from then on.
+const fromFiles = new Map<string, Promise<string | null>>();
+
+function readFilePhoto(uri: string): Promise<string | null> {
+  let photo = fromFiles.get(uri);
+  if (!photo) {
+    photo = photoFromFile(uri);
+    fromFiles.set(uri, photo);
+  }
+  return photo;
+}
+
+async function shownPhoto(address: string, stored: Map<string, string | null>) {
+  if (isReference(address)) {
+    const id = address.slice(REFERENCE_PREFIX.length);
+    if (!stored.has(id)) {
+      const photo = await readText(PHOTO_KEY_PREFIX + id);
+      stored.set(id, isPhotoAddress(photo) ? photo : null);
+    }
+    return stored.get(id) ?? null;
+  }
+  if (isFileAddress(address)) return readFilePhoto(address);
+  return isPhotoAddress(address) ? address : null;
+}
+
 /**
- * Lines as they are shown: each reference replaced by its photo. A photo that is gone leaves its
- * line without a photo rather than with an address that shows nothing.
+ * Lines as they are shown: each reference replaced by its photo, an earlier version's file by
+ * the picture it holds. A photo that is gone, or a value that is no photo, leaves its line
+ * without a photo rather than with an address that shows nothing (or something else).
  */
 export async function linesWithPhotos(lines: readonly CartItem[]): Promise<CartItem[]> {
-  const found = new Map<string, string | null>();
+  const stored = new Map<string, string | null>();
   const result: CartItem[] = [];
   for (const line of lines) {
-    if (!isReference(line.prescriptionImage)) {
+    const address = line.prescriptionImage;
+    if (address === undefined) {
       result.push(line);
       continue;
     }
-    const id = line.prescriptionImage.slice(REFERENCE_PREFIX.length);
-    if (!found.has(id)) {
-      const photo = await readText(PHOTO_KEY_PREFIX + id);
-      found.set(id, isKeptApart(photo) ? photo : null);
-    }
-    const photo = found.get(id);
+    const photo = typeof address === "string" ? await shownPhoto(address, stored) : null;
     const { prescriptionImage: _dropped, ...rest } = line;
     result.push(photo ? { ...line, prescriptionImage: photo } : (rest as CartItem));
   }
@@ -120,15 +153,18 @@ async function writeNow(key: string, text: string, photos: ReadonlyMap<string, s
   }
 }
 
-/** Removes every stored photo that no stored text refers to any more. */
+/** Removes every stored photo (and earlier versions' file) that no stored text refers to. */
 async function sweep(): Promise<void> {
   const keys = await listKeys();
   const photoKeys = keys.filter((key) => key.startsWith(PHOTO_KEY_PREFIX));
-  if (photoKeys.length === 0) return;
+  const files = hasPhotoFiles();
+  if (photoKeys.length === 0 && !files) return;
   const referred = new Set<string>();
+  const namingFiles: string[] = [];
   for (const key of keys) {
     if (key.startsWith(PHOTO_KEY_PREFIX)) continue;
     const text = await readText(key);
+    if (files && text?.includes("file:///")) namingFiles.push(text);
     if (!text?.includes(REFERENCE_PREFIX)) continue;
     for (const match of text.matchAll(REFERENCE)) referred.add(PHOTO_KEY_PREFIX + match[1]);
   }
@@ -136,6 +172,7 @@ async function sweep(): Promise<void> {
     // One left behind is taken by the next sweep.
     if (!referred.has(key)) await removeKeyStrict(key).catch(() => undefined);
   }
+  if (files) sweepPhotoFiles((name) => namingFiles.some((text) => text.includes(name)));
 }
 
 export type StoredValue = { key: string; value: unknown; photos: ReadonlyMap<string, string> };
@@ -144,7 +181,15 @@ export type StoredValue = { key: string; value: unknown; photos: ReadonlyMap<str
 export type RoomMaker = (write: (value: StoredValue) => Promise<boolean>) => Promise<boolean>;
 
 let roomMaker: RoomMaker | null = null;
-// The photos each key referred to when this visit last wrote it.
+const FILE_ADDRESS = /file:\/\/\/[^"\\]+/g;
+
+/** The stored photos and earlier versions' files a written text refers to. */
+function heldBy(text: string, photos: ReadonlyMap<string, string>): ReadonlySet<string> {
+  const held = new Set<string>(photos.keys());
+  if (text.includes("file:///")) for (const [file] of text.matchAll(FILE_ADDRESS)) held.add(file);
+  return held;
+}
+// The photos (and files) each key referred to when this visit last wrote it.
 const referredBy = new Map<string, ReadonlySet<string>>();
 
 /** The order history gives up its older photos when the cart does not fit. */
@@ -163,8 +208,9 @@ async function writeAndSweep({ key, value, photos }: StoredValue): Promise<boole
   if (!written) return false;
   // Only a write that lets go of a photo can free one; the first of a visit may, unseen.
   const before = referredBy.get(key);
-  referredBy.set(key, new Set(photos.keys()));
-  if (!before || [...before].some((id) => !photos.has(id))) await sweep();
+  const now = heldBy(text, photos);
+  referredBy.set(key, now);
+  if (!before || [...before].some((held) => !now.has(held))) await sweep();
   return true;
 }
 

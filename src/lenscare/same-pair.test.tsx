@@ -6,6 +6,7 @@ import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import { linesWithPhotos } from "@/cart/prescription-photos";
 import type { CartItem } from "@/cart/types";
 import { ORDER_HISTORY_KEY, type PastOrder } from "@/orders/order-history";
 import { deferred, makeProduct, settle } from "@/test/fixtures";
@@ -36,8 +37,12 @@ const pastOrder = makePastOrder("MV-700001", { lines: [careLine, lens] });
 const go = () =>
   appNavigationFrom(navigationRef as unknown as Parameters<typeof appNavigationFrom>[0]);
 
+// Stored lines hold a reference to their photo, kept apart: read them as the app does.
 async function storedJson(key: string) {
-  return JSON.parse((await AsyncStorage.getItem(key)) ?? "null");
+  const value = JSON.parse((await AsyncStorage.getItem(key)) ?? "null");
+  if (Array.isArray(value)) return linesWithPhotos(value);
+  if (Array.isArray(value?.lines)) return { ...value, lines: await linesWithPhotos(value.lines) };
+  return value;
 }
 
 function period(daysAgo: number) {

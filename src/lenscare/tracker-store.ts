@@ -73,6 +73,11 @@ async function saveTrackedPair(pair: TrackedPair | null): Promise<void> {
   await writeWithPhotos({ key: TRACKED_PAIR_KEY, value, photos });
 }
 
+/** Forgets the tracked lenses and their photo; the period and its reminders run on. */
+export function forgetTrackedPair(): Promise<void> {
+  return saveTrackedPair(null);
+}
+
 /** An order just placed: when it holds the tracked lenses again, its boxes join the supply. */
 export async function addOrderToSupply(
   lines: readonly CartItem[],

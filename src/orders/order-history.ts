@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 
 import { parseStoredCart } from "@/cart/cart-rules";
 import {
-  isKeptApart,
   linesForStorage,
   linesWithPhotos,
   removeWithPhotos,
@@ -83,7 +82,11 @@ export function parseOrderHistory(value: unknown): PastOrder[] {
 }
 
 export async function readOrderHistory(): Promise<PastOrder[]> {
-  const orders = parseOrderHistory(await readJson(ORDER_HISTORY_KEY));
+  // An earlier version's photo files are read for the orders that keep photos, not for every
+  // order: older ones give theirs up on the next write, as the web's photos do.
+  const orders = parseOrderHistory(await readJson(ORDER_HISTORY_KEY)).map((order, index) =>
+    index < ORDERS_KEEPING_PHOTOS ? order : withoutPhotos(order, isFilePhoto),
+  );
   // All lines at once, so a photo several orders share is read once.
   const lines = await linesWithPhotos(orders.flatMap((order) => order.lines));
   let next = 0;
@@ -94,19 +97,23 @@ export async function readOrderHistory(): Promise<PastOrder[]> {
   });
 }
 
-const holdsPhoto = (order: PastOrder) => order.lines.some((l) => isKeptApart(l.prescriptionImage));
+const isFilePhoto = (address: string) => address.startsWith("file:");
+const anyPhoto = () => true;
+const holdsPhoto = (order: PastOrder) => order.lines.some((l) => l.prescriptionImage !== undefined);
 
-function withoutPhotos(order: PastOrder): PastOrder {
-  if (!holdsPhoto(order)) return order;
+function withoutPhotos(order: PastOrder, which: (address: string) => boolean = anyPhoto) {
+  const gives = (line: CartItem) =>
+    line.prescriptionImage !== undefined && which(line.prescriptionImage);
+  if (!order.lines.some(gives)) return order;
   const lines = order.lines.map((line) => {
-    if (!isKeptApart(line.prescriptionImage)) return line;
+    if (!gives(line)) return line;
     const { prescriptionImage: _photo, ...rest } = line;
     return rest as CartItem;
   });
   return { ...order, lines };
 }
 
-/** The history with web photos only in its newest `keeping` orders. */
+/** The history with photos only in its newest `keeping` orders. */
 function trimmed(orders: readonly PastOrder[], keeping: number): PastOrder[] {
   return orders.map((order, index) => (index < keeping ? order : withoutPhotos(order)));
 }

@@ -1,5 +1,5 @@
 import { az } from "@/i18n/translations";
-import { careLine, colourLens, honey, lensLine, solution } from "@/test/order-fixtures";
+import { careLine, colourLens, honey, lensLine, RX_PHOTO, solution } from "@/test/order-fixtures";
 
 import { reorderInputs, reorderNotice } from "./reorder";
 
@@ -19,7 +19,7 @@ describe("reorderInputs", () => {
         rightEye: { power: "-1.25", quantity: 2 },
         leftEye: { power: "-2.00", quantity: 3 },
         color: honey,
-        prescriptionImage: "file:///rx.jpg",
+        prescriptionImage: RX_PHOTO,
       },
       { product: solution, price: 18, quantity: 1, isDualEye: false },
     ]);

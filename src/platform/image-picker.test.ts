@@ -1,14 +1,15 @@
 import { pickImageFromGallery, takePhotoWithCamera } from "./image-picker";
-import { dataAddressBytes, KEPT_PHOTO_STEPS, keptPhotoSize } from "./photo-size";
+import { dataAddressBytes, KEPT_PHOTO_BYTES, KEPT_PHOTO_STEPS, keptPhotoSize } from "./photo-size";
 import { fileSystemFake } from "./testing/file-system-fake";
+import { imageManipulatorFake } from "./testing/image-manipulator-fake";
 import { imagePickerFake } from "./testing/image-picker-fake";
 
 beforeEach(() => {
   imagePickerFake.reset();
-  fileSystemFake.reset();
 });
 
-const DOCUMENTS_COPY = /^file:\/\/\/documents\/prescriptions\/rx-\d+-[0-9a-z]+\.jpg$/;
+const JPEG_ADDRESS = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+const PICKER_COPY = "file:///cache/ImagePicker/A1.jpg";
 
 const sources = [
   ["camera", takePhotoWithCamera],
@@ -17,7 +18,7 @@ const sources = [
 
 describe.each(sources)("%s", (source, open) => {
   it.each([
-    ["a picked picture gives its address", imagePickerFake.picked("file:///p/rx.jpg"), "photo"],
+    ["a picked picture", imagePickerFake.picked(PICKER_COPY), "photo"],
     ["cancelled", imagePickerFake.cancelled(), "none"],
     ["no items", { canceled: false, assets: [] }, "none"],
     ["an item without address", imagePickerFake.picked(""), "none"],
@@ -27,11 +28,11 @@ describe.each(sources)("%s", (source, open) => {
     const result = await open();
     expect(result.kind).toBe(kind);
     if (result.kind === "photo") {
-      expect(result.uri).toMatch(DOCUMENTS_COPY);
-      expect(fileSystemFake.copies).toEqual([["file:///p/rx.jpg", result.uri]]);
-    } else {
-      expect(fileSystemFake.copies).toEqual([]);
+      expect(result.uri).toMatch(JPEG_ADDRESS);
+      expect(dataAddressBytes(result.uri)).toBeLessThanOrEqual(KEPT_PHOTO_BYTES);
     }
+    // Nothing of the photo is left in the app's files: not the picker's copy, not the encoder's.
+    expect(fileSystemFake.files).toEqual([]);
     expect(imagePickerFake.permissionRequests).toEqual([source]);
     expect(imagePickerFake.launches).toEqual([
       { source, options: { mediaTypes: ["images"], allowsEditing: true, quality: 0.8 } },
@@ -39,31 +40,47 @@ describe.each(sources)("%s", (source, open) => {
   });
 
   it("takes only the first of several pictures", async () => {
-    const first = imagePickerFake.picked("file:///p/1.jpg");
-    const second = imagePickerFake.picked("file:///p/2.jpg");
+    const first = imagePickerFake.picked("file:///cache/ImagePicker/1.jpg");
+    const second = imagePickerFake.picked("file:///cache/ImagePicker/2.jpg");
     imagePickerFake.answerNext(source, {
       canceled: false,
       assets: [...first.assets!, ...second.assets!],
     });
     const answer = await open();
-    expect(fileSystemFake.copies.map(([from]) => from)).toEqual(["file:///p/1.jpg"]);
-    expect(answer).toEqual({ kind: "photo", uri: fileSystemFake.copies[0][1] });
+    expect(answer.kind).toBe("photo");
+    expect(fileSystemFake.files).toEqual(["file:///cache/ImagePicker/2.jpg"]);
   });
 
-  it("copies the photo out of the picker's cache into the app's documents", async () => {
-    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///cache/ImagePicker/A1.JPEG"));
-    const answer = await open();
-    expect(fileSystemFake.folders).toEqual(["file:///documents/prescriptions/"]);
-    expect(answer).toEqual({
-      kind: "photo",
-      uri: expect.stringMatching(/\/rx-\d+-[0-9a-z]+\.jpeg$/),
-    });
+  it.each([
+    // A page of print: the first quality that fits, at 1024 px.
+    [0.25, { width: 768, height: 1024 }, true],
+    // A busy picture: smaller, and still sent at its smallest when even that is over.
+    [0.3, { width: 600, height: 800 }, true],
+    [1, { width: 600, height: 800 }, false],
+  ])(
+    "a picture of %s bytes per pixel goes at %o, within the budget: %s",
+    async (detail, size, fits) => {
+      imageManipulatorFake.setDetail(detail);
+      imagePickerFake.answerNext(source, imagePickerFake.picked(PICKER_COPY));
+      const answer = await open();
+      if (answer.kind !== "photo") throw new Error(`no photo: ${answer.kind}`);
+      expect(imageManipulatorFake.saves.at(-1)).toEqual(size);
+      expect(dataAddressBytes(answer.uri) <= KEPT_PHOTO_BYTES).toBe(fits);
+      const smallest = Math.round(600 * 800 * KEPT_PHOTO_STEPS.at(-1)!.quality * detail);
+      if (!fits) expect(dataAddressBytes(answer.uri)).toBe(smallest);
+    },
+  );
+
+  it("a picture the phone cannot read attaches nothing, and leaves no file behind", async () => {
+    imagePickerFake.answerNext(source, imagePickerFake.picked(PICKER_COPY, { width: 0 }));
+    expect(await open()).toEqual({ kind: "none" });
+    expect(fileSystemFake.files).toEqual([]);
   });
 
-  it("keeps the picker's address when the copy fails", async () => {
-    fileSystemFake.failCopies();
-    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///cache/ImagePicker/A1.jpg"));
-    expect(await open()).toEqual({ kind: "photo", uri: "file:///cache/ImagePicker/A1.jpg" });
+  it("never removes a picture outside the app's cache", async () => {
+    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///DCIM/Camera/rx.jpg"));
+    expect((await open()).kind).toBe("photo");
+    expect(fileSystemFake.files).toEqual(["file:///DCIM/Camera/rx.jpg"]);
   });
 
   it.each([
@@ -71,14 +88,14 @@ describe.each(sources)("%s", (source, open) => {
     ["a failing permission request", new Error("denied by policy"), "none"],
   ])("%s: the picker never opens", async (_name, permission, kind) => {
     imagePickerFake.setPermission(source, permission);
-    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///p/rx.jpg"));
+    imagePickerFake.answerNext(source, imagePickerFake.picked(PICKER_COPY));
     expect(await open()).toEqual({ kind });
     expect(imagePickerFake.launches).toEqual([]);
   });
 
   it("asks only its own permission", async () => {
     imagePickerFake.setPermission(source === "camera" ? "gallery" : "camera", false);
-    imagePickerFake.answerNext(source, imagePickerFake.picked("file:///p/rx.jpg"));
+    imagePickerFake.answerNext(source, imagePickerFake.picked(PICKER_COPY));
     expect((await open()).kind).toBe("photo");
   });
 });

@@ -19,6 +19,9 @@ export const colourLens = makeProduct({
 
 export const solution = makeProduct({ id: "care-1", name: "Biotrue 300 ml", price: 18 });
 
+/** A prescription photo as lines hold it: a small JPEG data: address. */
+export const RX_PHOTO = "data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==";
+
 export const lensLine: CartItem = {
   id: "lens-1-1-abc",
   productId: "lens-1",
@@ -29,7 +32,7 @@ export const lensLine: CartItem = {
   rightEye: { power: "-1.25", quantity: 2 },
   leftEye: { power: "-2.00", quantity: 3 },
   color: honey,
-  prescriptionImage: "file:///rx.jpg",
+  prescriptionImage: RX_PHOTO,
 };
 
 export const careLine: CartItem = {

@@ -1,6 +1,21 @@
-// Stands in for expo-file-system under jest: addresses as the library builds them, copies recorded.
+// Stands in for expo-file-system under jest: addresses as the library builds them, and a device
+// of files (each with the picture size it holds), so deletions and listings are seen.
 
-const state = { copies: [] as [string, string][], failing: false, folders: [] as string[] };
+type Stored = { width: number; height: number };
+
+type State = {
+  files: Map<string, Stored>;
+  deleted: string[];
+  folders: string[];
+};
+
+// One device for every module registry, so a fresh visit (`jest.isolateModules`) sees its files.
+const shared = globalThis as { fileSystemFakeState?: State };
+const state: State = (shared.fileSystemFakeState ??= {
+  files: new Map(),
+  deleted: [],
+  folders: [],
+});
 
 function join(parts: (string | { uri: string })[]): string {
   return parts
@@ -8,24 +23,42 @@ function join(parts: (string | { uri: string })[]): string {
     .reduce((path, part) => `${path.replace(/\/$/, "")}/${part.replace(/^\//, "")}`);
 }
 
-export class Directory {
-  readonly uri: string;
-  constructor(...parts: (string | { uri: string })[]) {
-    this.uri = `${join(parts)}/`;
-  }
-  create() {
-    if (!state.folders.includes(this.uri)) state.folders.push(this.uri);
-  }
-}
-
 export class File {
   readonly uri: string;
   constructor(...parts: (string | { uri: string })[]) {
     this.uri = join(parts);
   }
-  async copy(destination: { uri: string }) {
-    if (state.failing) throw new Error("no room left on the device");
-    state.copies.push([this.uri, destination.uri]);
+  get name(): string {
+    return this.uri.slice(this.uri.lastIndexOf("/") + 1);
+  }
+  get exists(): boolean {
+    return state.files.has(this.uri);
+  }
+  delete() {
+    if (!state.files.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
+    state.deleted.push(this.uri);
+  }
+}
+
+export class Directory {
+  readonly uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = `${join(parts)}/`;
+  }
+  get exists(): boolean {
+    return (
+      state.folders.includes(this.uri) || [...state.files.keys()].some((uri) => this.holds(uri))
+    );
+  }
+  create() {
+    if (!state.folders.includes(this.uri)) state.folders.push(this.uri);
+  }
+  list(): File[] {
+    if (!this.exists) throw new Error(`${this.uri} does not exist`);
+    return [...state.files.keys()].filter((uri) => this.holds(uri)).map((uri) => new File(uri));
+  }
+  private holds(uri: string): boolean {
+    return uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes("/");
   }
 }
 
@@ -33,25 +66,29 @@ export const Paths = {
   get document() {
     return new Directory("file:///documents");
   },
+  get cache() {
+    return new Directory("file:///cache");
+  },
 };
 
 export const fileSystemFake = {
   reset() {
-    state.copies = [];
+    state.files = new Map();
+    state.deleted = [];
     state.folders = [];
-    state.failing = false;
   },
-  failCopies() {
-    state.failing = true;
+  /** Puts a picture file on the device, as the camera or an earlier version of the app left it. */
+  addPicture(uri: string, size: Stored = { width: 3024, height: 4032 }) {
+    state.files.set(uri, size);
   },
-  /** Where the photo at `from` was last copied to. */
-  copyOf(from: string): string {
-    const copy = state.copies.findLast(([source]) => source === from);
-    if (!copy) throw new Error(`${from} was never copied`);
-    return copy[1];
+  picture(uri: string): Stored | undefined {
+    return state.files.get(uri);
   },
-  get copies() {
-    return state.copies;
+  get files(): string[] {
+    return [...state.files.keys()].sort();
+  },
+  get deleted() {
+    return state.deleted;
   },
   get folders() {
     return state.folders;

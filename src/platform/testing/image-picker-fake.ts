@@ -5,6 +5,8 @@ import type {
   PermissionResponse,
 } from "expo-image-picker";
 
+import { fileSystemFake } from "./file-system-fake";
+
 // Stands in for expo-image-picker under jest with the library's own result shapes.
 
 type Source = "camera" | "gallery";
@@ -41,6 +43,11 @@ async function launch(source: Source, options?: ImagePickerOptions): Promise<Ima
   state.launches.push({ source, options });
   const answer = state.answers[source].shift() ?? imagePickerFake.cancelled();
   if (answer instanceof Error) throw answer;
+  // The picker hands over a file of its own, which the app may read and then remove.
+  for (const asset of (await answer).assets ?? []) {
+    if (asset.uri)
+      fileSystemFake.addPicture(asset.uri, { width: asset.width, height: asset.height });
+  }
   return answer;
 }
 

@@ -9,6 +9,7 @@ import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import { linesWithPhotos } from "@/cart/prescription-photos";
 import type { CartItem } from "@/cart/types";
 import { whatsappChatLink } from "@/data/chat-links";
 import { createOrders } from "@/data/orders";
@@ -21,6 +22,7 @@ import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
 import { ORDER_HISTORY_KEY, pastOrderFrom } from "@/orders/order-history";
 import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";
+import { RX_PHOTO } from "@/test/order-fixtures";
 
 // Orders go to a real loopback shop server; the built-in origin is never reached.
 jest.mock("@/data/orders", () => require("@/data/testing/orders-for-tests").ordersModuleForTests());
@@ -85,7 +87,7 @@ const lenses: CartItem = {
   rightEye: { power: "-2.00", quantity: 1 },
   leftEye: { power: "-3.25", quantity: 1 },
   color: { id: "c1", name: "Mavi", hex: "#1e40af", image: "/uploads/blue.png" },
-  prescriptionImage: "file:///photos/recept.jpg",
+  prescriptionImage: RX_PHOTO,
 };
 const solution: CartItem = {
   id: "care-1766400000001-x9z",
@@ -326,7 +328,12 @@ describe("CheckoutScreen", () => {
 });
 
 describe("CheckoutScreen and the order history", () => {
-  const history = async () => JSON.parse((await AsyncStorage.getItem(ORDER_HISTORY_KEY)) ?? "[]");
+  // Stored lines hold a reference to their photo, kept apart: read them as the app does.
+  const history = async () => {
+    const orders = JSON.parse((await AsyncStorage.getItem(ORDER_HISTORY_KEY)) ?? "[]");
+    for (const order of orders) order.lines = await linesWithPhotos(order.lines);
+    return orders;
+  };
 
   it.each([
     ["confirmed", { body: { success: true, data: { orderNumber: "A-9" } } }, true],

@@ -7,6 +7,12 @@ import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import {
+  linesForStorage,
+  linesWithPhotos,
+  PHOTO_KEY_PREFIX,
+  writeWithPhotos,
+} from "@/cart/prescription-photos";
 import type { CartItem } from "@/cart/types";
 import { createFeeds } from "@/data/feeds";
 import {
@@ -14,7 +20,7 @@ import {
   shortLimits,
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
-import { TRACKER_STORAGE_KEY } from "@/lenscare/tracker-store";
+import { TRACKED_PAIR_KEY, TRACKER_STORAGE_KEY } from "@/lenscare/tracker-store";
 import { ORDER_HISTORY_KEY, type PastOrder } from "@/orders/order-history";
 import { settle } from "@/test/fixtures";
 import {
@@ -23,6 +29,7 @@ import {
   honey,
   lensLine,
   makePastOrder,
+  RX_PHOTO,
   solution,
 } from "@/test/order-fixtures";
 
@@ -60,7 +67,7 @@ async function openOrders(history: unknown[]) {
 }
 
 async function storedCart(): Promise<CartItem[]> {
-  return JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "[]");
+  return linesWithPhotos(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "[]"));
 }
 
 beforeEach(async () => {
@@ -103,7 +110,7 @@ describe("OrdersScreen", () => {
       rightEye: { power: "-1.25", quantity: 2 },
       leftEye: { power: "-2.00", quantity: 3 },
       color: honey,
-      prescriptionImage: "file:///rx.jpg",
+      prescriptionImage: RX_PHOTO,
     });
     expect(care).toMatchObject({ productId: "care-1", price: 18, quantity: 1, isDualEye: false });
     expect(lens.id).not.toBe(lensLine.id);
@@ -127,17 +134,45 @@ describe("OrdersScreen", () => {
     );
   });
 
-  it("deletes the history only after the second button", async () => {
+  it("deletes my data on this device only after the second button; the cart stays", async () => {
+    const cartPhoto = "data:image/jpeg;base64,/9j/CART";
+    const cartPhotos = new Map<string, string>();
+    const cart = linesForStorage([{ ...lensLine, prescriptionImage: cartPhoto }], cartPhotos);
+    const pairPhotos = new Map<string, string>();
+    const pair = { lines: linesForStorage([lensLine], pairPhotos), pairsLeft: 4 };
+    expect(await writeWithPhotos({ key: CART_STORAGE_KEY, value: cart, photos: cartPhotos })).toBe(
+      true,
+    );
+    expect(await writeWithPhotos({ key: TRACKED_PAIR_KEY, value: pair, photos: pairPhotos })).toBe(
+      true,
+    );
     const alert = jest.spyOn(Alert, "alert");
-    await openOrders([pastOrder]);
-    fireEvent.press(screen.getByRole("button", { name: "Sifariş tarixçəmi sil" }));
-    const buttons = alert.mock.calls[0][2]!;
-    expect(buttons.map((b) => b.style)).toEqual(["cancel", "destructive"]);
-    act(() => buttons[0].onPress?.());
-    expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).not.toBeNull();
-    act(() => buttons[1].onPress?.());
+    await AsyncStorage.setItem(ORDER_HISTORY_KEY, JSON.stringify([pastOrder]));
+    render(<App />);
     await settle();
+    act(() => go().navigate("Orders"));
+    await settle();
+
+    fireEvent.press(screen.getByRole("button", { name: "Bu cihazdakı məlumatlarımı sil" }));
+    const [title, question, buttons] = alert.mock.calls[0];
+    expect(title).toBe("Bu cihazdakı məlumatlarımı sil");
+    expect(question).toMatch(/tarixçə.*ünvan.*linza cütü.*resept şəkilləri.*Səbətiniz qalır/);
+    expect(buttons!.map((b) => b.style)).toEqual(["cancel", "destructive"]);
+    act(() => buttons![0].onPress?.());
+    await settle();
+    expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).not.toBeNull();
+    expect(await AsyncStorage.getItem(TRACKED_PAIR_KEY)).not.toBeNull();
+
+    act(() => buttons![1].onPress?.());
+    await waitFor(async () => expect(await AsyncStorage.getItem(TRACKED_PAIR_KEY)).toBeNull());
     expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).toBeNull();
+    // The pair's photo goes with the sweep that follows its removal; the cart's stays.
+    const photoKeys = async () =>
+      (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PHOTO_KEY_PREFIX));
+    await waitFor(async () => expect(await photoKeys()).toHaveLength(1));
+    expect((await storedCart()).map((line) => line.prescriptionImage === cartPhoto)).toEqual([
+      true,
+    ]);
     expect(screen.getByText("Hələ sifarişiniz yoxdur")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Kataloqa Keç" }));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");

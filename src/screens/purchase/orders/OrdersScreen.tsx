@@ -8,7 +8,8 @@ import { useAppNavigation } from "@/app/app-navigation";
 import { openWhatsAppChat } from "@/data/chat-links";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
-import { clearOrderHistory, type PastOrder, readOrderHistory } from "@/orders/order-history";
+import { forgetMyData } from "@/orders/forget-my-data";
+import { type PastOrder, readOrderHistory } from "@/orders/order-history";
 import { useReorder } from "@/orders/reorder";
 import { showAlert } from "@/platform/alert";
 import { Header } from "@/screens/browse/Header";
@@ -33,15 +34,15 @@ export function OrdersScreen() {
   const openCart = useCallback(() => navigation.navigate("Cart"), [navigation]);
   const { reorder, running: reordering } = useReorder(t, openCart);
 
-  const handleDeleteHistory = useCallback(() => {
-    showAlert(t.deleteOrderHistory, t.deleteOrderHistoryQuestion, [
+  const handleDeleteMyData = useCallback(() => {
+    showAlert(t.deleteMyData, t.deleteMyDataQuestion, [
       { text: t.ordersCancel, style: "cancel" },
       {
         text: t.ordersDelete,
         style: "destructive",
         onPress: () => {
           setOrders([]);
-          void clearOrderHistory();
+          void forgetMyData();
         },
       },
     ]);
@@ -135,11 +136,11 @@ export function OrdersScreen() {
           ListFooterComponent={
             <Pressable
               role="button"
-              aria-label={t.deleteOrderHistory}
-              onPress={handleDeleteHistory}
+              aria-label={t.deleteMyData}
+              onPress={handleDeleteMyData}
               style={styles.deleteRow}
             >
-              <Text style={styles.deleteText}>{t.deleteOrderHistory}</Text>
+              <Text style={styles.deleteText}>{t.deleteMyData}</Text>
             </Pressable>
           }
         />

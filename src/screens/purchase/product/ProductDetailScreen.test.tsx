@@ -6,10 +6,11 @@ import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
 import { CART_STORAGE_KEY } from "@/cart/CartProvider";
+import { linesWithPhotos } from "@/cart/prescription-photos";
 import type { CartItem } from "@/cart/types";
 import { allProducts } from "@/data/builtin-content";
 import type { Product } from "@/data/types";
-import { fileSystemFake } from "@/platform/testing/file-system-fake";
+import { smallJpeg } from "@/platform/photo-file";
 import { imagePickerFake } from "@/platform/testing/image-picker-fake";
 import { makeProduct, settle } from "@/test/fixtures";
 
@@ -59,7 +60,7 @@ async function storedCart(): Promise<CartItem[]> {
     lines = JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY)) ?? "[]");
     expect(lines.length).toBeGreaterThan(0);
   });
-  return lines;
+  return linesWithPhotos(lines);
 }
 
 const spokenName = (element: { props: Record<string, unknown> }) =>
@@ -383,8 +384,7 @@ describe("prescription photo", () => {
     pick("power-dropdown-single", "-2.00");
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     const [line] = await storedCart();
-    if (attached)
-      expect(line.prescriptionImage).toBe(fileSystemFake.copyOf("file:///data/rx-1.jpg"));
+    if (attached) expect(line.prescriptionImage).toBe(await smallJpeg("file:///data/rx-1.jpg"));
     else expect(line).not.toHaveProperty("prescriptionImage");
   });
 
@@ -399,9 +399,8 @@ describe("prescription photo", () => {
     expect(screen.getByTestId("prescription-attached")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
-    expect((await storedCart())[0].prescriptionImage).toBe(
-      fileSystemFake.copyOf("file:///data/first.jpg"),
-    );
+    const first = await smallJpeg("file:///data/first.jpg");
+    expect((await storedCart())[0].prescriptionImage).toBe(first);
 
     imagePickerFake.setPermission("camera", true);
     imagePickerFake.answerNext("camera", imagePickerFake.picked("file:///data/second.jpg"));
@@ -409,8 +408,8 @@ describe("prescription photo", () => {
     await settle();
     fireEvent.press(screen.getByRole("button", { name: "Səbətə Əlavə Et" }));
     await waitFor(async () => expect(await storedCart()).toHaveLength(2));
-    expect((await storedCart())[1].prescriptionImage).toBe(
-      fileSystemFake.copyOf("file:///data/second.jpg"),
-    );
+    const second = await smallJpeg("file:///data/second.jpg");
+    expect(second).not.toBe(first);
+    expect((await storedCart()).map((line) => line.prescriptionImage)).toEqual([first, second]);
   });
 });
