@@ -3,10 +3,13 @@ import { act, render, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { LanguageProvider } from "@/i18n/LanguageProvider";
+import { readOrderHistory, recordOrder } from "@/orders/order-history";
 import { deferred, makeProduct, quickAddInput, settle } from "@/test/fixtures";
 import { limitStore, storedCharacters } from "@/test/full-store";
+import { makePastOrder } from "@/test/order-fixtures";
 
 import { CART_STORAGE_KEY, CartProvider, useCart } from "./CartProvider";
+import { linesWithPhotos, PHOTO_KEY_PREFIX } from "./prescription-photos";
 import type { CartItemInput } from "./types";
 
 type Cart = ReturnType<typeof useCart>;
@@ -296,6 +299,42 @@ describe("a store that refuses the cart", () => {
       }
     },
   );
+});
+
+describe("a cart whose photo does not fit beside the history's", () => {
+  const photo = (mark: string, size: number) =>
+    `data:image/jpeg;base64,${mark}${"A".repeat(size - 23 - mark.length)}`;
+
+  it("has the history give up its oldest photos, and is kept with its own", async () => {
+    const shown = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    for (const number of ["1", "2", "3"]) {
+      const order = makePastOrder(`MV-${number}`);
+      const [line] = order.lines;
+      await recordOrder({
+        ...order,
+        lines: [{ ...line, prescriptionImage: photo(number, 20_000) }],
+      });
+    }
+    const { cart } = mountCart();
+    await settle();
+    // The cart's line and photo fit once one of the history's photos has gone.
+    const unlimit = limitStore(storedCharacters() + 5_000);
+    try {
+      const rx = photo("cart", 10_000);
+      act(() => cart().addToCart({ ...quickAddInput(makeProduct()), prescriptionImage: rx }));
+      await waitFor(async () => expect(await stored()).toHaveLength(1));
+      expect((await linesWithPhotos(await stored()))[0].prescriptionImage === rx).toBe(true);
+      const kept = (await readOrderHistory()).map((order) => order.lines[0].prescriptionImage);
+      expect(kept.map((p) => p !== undefined)).toEqual([true, true, false]);
+      const photoKeys = (await AsyncStorage.getAllKeys()).filter((key) =>
+        key.startsWith(PHOTO_KEY_PREFIX),
+      );
+      expect(photoKeys).toHaveLength(3);
+      expect(shown).not.toHaveBeenCalled();
+    } finally {
+      unlimit();
+    }
+  });
 });
 
 describe("outside the holder", () => {

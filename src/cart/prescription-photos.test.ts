@@ -6,6 +6,7 @@ import {
   readOrderHistory,
   recordOrder,
 } from "@/orders/order-history";
+import { freshVisit } from "@/test/fresh-visit";
 import { limitStore, storedCharacters } from "@/test/full-store";
 import { careLine, lensLine, makePastOrder } from "@/test/order-fixtures";
 
@@ -151,5 +152,105 @@ describe("prescription photos in the store", () => {
     expect(await saveCart([careLine, withPhoto("c", photo("big"))])).toBe(false);
     expect(await saveCart([careLine, careLine])).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)).toHaveLength(1);
+  });
+});
+
+describe("what the photo store writes and reads", () => {
+  const photoWrites = () =>
+    jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key.startsWith(PHOTO_KEY_PREFIX))
+      .length;
+
+  it("writes each photo once, however often the cart and the history are saved", async () => {
+    const [a, b, c] = ["wa", "wb", "wc"].map((mark) => photo(mark));
+    const steps: [string, () => Promise<unknown>, number][] = [
+      ["a cart with two photos", () => saveCart([withPhoto("1", a), withPhoto("2", b)]), 2],
+      ["the same cart again", () => saveCart([withPhoto("1", a), withPhoto("2", b)]), 0],
+      [
+        "a third line",
+        () => saveCart([withPhoto("1", a), withPhoto("2", b), withPhoto("3", c)]),
+        1,
+      ],
+      [
+        "an order of two of them",
+        () => recordOrder(makePastOrder("MV-1", { lines: [withPhoto("1", a), withPhoto("3", c)] })),
+        0,
+      ],
+      [
+        "a second order, the history rewritten",
+        () => recordOrder(makePastOrder("MV-2", { lines: [withPhoto("2", b)] })),
+        0,
+      ],
+      ["a cart without photos", () => saveCart([careLine]), 0],
+    ];
+    const seen: [string, number][] = [];
+    for (const [name, step] of steps) {
+      const before = photoWrites();
+      await step();
+      seen.push([name, photoWrites() - before]);
+    }
+    expect(seen).toEqual(steps.map(([name, , writes]) => [name, writes]));
+  });
+
+  it.each([
+    ["a page", "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=="],
+    ["a drawing that can carry script", "data:image/svg+xml;base64,PHN2Zy8+"],
+    ["a picture with more after it", 'data:image/jpeg;base64,/9j/" onerror="alert(1)'],
+    ["a script address", "javascript:alert(1)"],
+    ["a picture on another host", "https://tracker.example/pixel.png"],
+    ["plain text", "hello"],
+    ["JSON", '{"uri":"data:image/jpeg;base64,/9j/"}'],
+  ])("a stored photo that is %s is not shown; its line stays", async (_name, value) => {
+    const id = "0hostile1";
+    const { prescriptionImage: _none, ...withoutPhoto } = lensLine;
+    await AsyncStorage.multiSet([
+      [PHOTO_KEY_PREFIX + id, value],
+      [
+        CART_STORAGE_KEY,
+        JSON.stringify([
+          { ...lensLine, prescriptionImage: `stored-photo:${id}` },
+          { ...lensLine, id: "inline", prescriptionImage: value },
+        ]),
+      ],
+    ]);
+    expect(await storedCart()).toEqual([withoutPhoto, { ...withoutPhoto, id: "inline" }]);
+  });
+
+  it("the first write of a visit sweeps the photos an earlier visit left behind", async () => {
+    const kept = photo("kept");
+    await saveCart([withPhoto("a", kept)]);
+    const [keptKey] = await photoKeys();
+    // An earlier visit stopped between a photo's write and the write of the cart naming it.
+    await AsyncStorage.setItem(`${PHOTO_KEY_PREFIX}0left1`, photo("left"));
+
+    await freshVisit(async ({ photos }) => {
+      const lines = await photos.linesWithPhotos(
+        JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!),
+      );
+      const kept = new Map<string, string>();
+      const value = photos.linesForStorage(lines, kept);
+      expect(await photos.writeWithPhotos({ key: CART_STORAGE_KEY, value, photos: kept })).toBe(
+        true,
+      );
+    });
+    expect(await photoKeys()).toEqual([keptKey]);
+    expect((await storedCart())[0].prescriptionImage).toBe(kept);
+  });
+
+  it("the history gives up even its newest photo when the cart needs the room", async () => {
+    await recordOrder(
+      makePastOrder("MV-1", { lines: [withPhoto("a", photo("newest", 20_000)), careLine] }),
+    );
+    // Room for the cart's photo only once the history's one photo has gone.
+    unlimit = limitStore(storedCharacters() + 5_000);
+    const rx = photo("cart", 10_000);
+    expect(await saveCart([withPhoto("c", rx)])).toBe(true);
+
+    expect((await storedCart())[0].prescriptionImage).toBe(rx);
+    const [order] = await readOrderHistory();
+    expect(order.lines.map((line) => [line.id, line.prescriptionImage])).toEqual([
+      ["a", undefined],
+      [careLine.id, undefined],
+    ]);
+    expect(await photoKeys()).toHaveLength(1);
   });
 });
