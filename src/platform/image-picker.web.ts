@@ -1,5 +1,5 @@
 import { type PhotoAnswer, requestPhoto } from "./photo-request";
-import { dataAddressBytes, KEPT_PHOTO_BYTES, KEPT_PHOTO_STEPS, keptPhotoSize } from "./photo-size";
+import { keptPhotoSize, withinBudget } from "./photo-size";
 
 export type { PhotoAnswer } from "./photo-request";
 
@@ -33,22 +33,17 @@ function drawnAt(image: HTMLImageElement, longestSide: number): HTMLCanvasElemen
 async function keepAcrossReloads(uri: string): Promise<string | null> {
   try {
     const image = await loadImage(uri);
-    let smallest: string | null = null;
     let canvas: HTMLCanvasElement | null = null;
     let drawnSide = 0;
-    for (const { longestSide, quality } of KEPT_PHOTO_STEPS) {
+    return await withinBudget(({ longestSide, quality }) => {
       if (longestSide !== drawnSide) {
         canvas = drawnAt(image, longestSide);
         drawnSide = longestSide;
       }
       if (!canvas) return null;
       const copy = canvas.toDataURL("image/jpeg", quality);
-      if (!copy.startsWith("data:image/jpeg")) return null;
-      if (dataAddressBytes(copy) <= KEPT_PHOTO_BYTES) return copy;
-      if (!smallest || copy.length < smallest.length) smallest = copy;
-    }
-    // A picture too busy for the budget still goes, at its smallest.
-    return smallest;
+      return copy.startsWith("data:image/jpeg") ? copy : null;
+    });
   } catch {
     return null;
   } finally {

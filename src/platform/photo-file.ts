@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from "expo-file-system";
 import { ImageManipulator, type ImageRef, SaveFormat } from "expo-image-manipulator";
 
-import { dataAddressBytes, KEPT_PHOTO_BYTES, KEPT_PHOTO_STEPS, keptPhotoSize } from "./photo-size";
+import { keptPhotoSize, withinBudget } from "./photo-size";
 
 // Where earlier versions of the app copied each picked photo.
 const PHOTO_FOLDER = "prescriptions";
@@ -36,10 +36,9 @@ export async function smallJpeg(uri: string): Promise<string | null> {
   try {
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     images.push(original);
-    let smallest: string | null = null;
     let drawn: ImageRef | null = null;
     let drawnSide = 0;
-    for (const { longestSide, quality } of KEPT_PHOTO_STEPS) {
+    return await withinBudget(async ({ longestSide, quality }) => {
       if (!drawn || longestSide !== drawnSide) {
         const size = keptPhotoSize(original.width, original.height, longestSide);
         if (!size) return null;
@@ -55,12 +54,8 @@ export async function smallJpeg(uri: string): Promise<string | null> {
       saved.push(result.uri);
       // Android's encoder may wrap its lines; an address carries none.
       const payload = result.base64?.replace(/^data:[^,]*,/, "").replace(/\s+/g, "");
-      if (!payload) return null;
-      const address = `data:image/jpeg;base64,${payload}`;
-      if (dataAddressBytes(address) <= KEPT_PHOTO_BYTES) return address;
-      if (!smallest || address.length < smallest.length) smallest = address;
-    }
-    return smallest;
+      return payload ? `data:image/jpeg;base64,${payload}` : null;
+    });
   } catch {
     return null;
   } finally {

@@ -12,6 +12,25 @@ export const KEPT_PHOTO_STEPS: readonly { longestSide: number; quality: number }
   ...[0.5, 0.4].map((quality) => ({ longestSide: 800, quality })),
 ];
 
+export type KeptPhotoStep = (typeof KEPT_PHOTO_STEPS)[number];
+
+/**
+ * Encodes the picture at each step in turn until it fits the byte budget; one too busy for it
+ * goes at its smallest. Null as soon as a step cannot encode it.
+ */
+export async function withinBudget(
+  encode: (step: KeptPhotoStep) => Promise<string | null> | string | null,
+): Promise<string | null> {
+  let smallest: string | null = null;
+  for (const step of KEPT_PHOTO_STEPS) {
+    const copy = await encode(step);
+    if (!copy) return null;
+    if (dataAddressBytes(copy) <= KEPT_PHOTO_BYTES) return copy;
+    if (!smallest || copy.length < smallest.length) smallest = copy;
+  }
+  return smallest;
+}
+
 /** Scales down (never up) so the longer side fits, keeping the proportions. */
 export function keptPhotoSize(
   width: number,
