@@ -275,6 +275,18 @@ describe("every screen and dialog", () => {
       expect(screen.getByTestId("cart-totals")).toBeTruthy();
       look("cart below the free-delivery threshold");
 
+      const toric = allProducts.find((product) => product.type === "toric")!;
+      await act(async () => go().navigate("ProductDetail", { product: toric }));
+      look("toric lens");
+      for (const value of ["cylinder", "axis"]) {
+        await act(async () => fireEvent.press(screen.getByTestId(`${value}-dropdown-single`)));
+        look(`${value} sheet`);
+        const [first] = within(screen.getByTestId("value-sheet")).getAllByRole("radio");
+        await act(async () => fireEvent.press(first));
+      }
+      await press(t.addToCart);
+      lookAtAlert("toric lens without its power");
+
       await act(async () => go().navigate("ProductDetail", { product: colourLens }));
       look("colour lens");
       await press(t.addToCart);

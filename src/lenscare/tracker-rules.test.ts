@@ -1,3 +1,5 @@
+import { makeProduct } from "@/test/fixtures";
+
 import {
   type ActiveLensTracker,
   defaultLensName,
@@ -5,6 +7,7 @@ import {
   readTracker,
   trackerState,
   trackerStatus,
+  wearDaysOf,
 } from "./tracker-rules";
 
 const HOUR = 3_600_000;
@@ -106,5 +109,19 @@ describe("makePeriod", () => {
     [7, ["Aylıq Linza", "Ежемесячные линзы", "Monthly Lenses"]],
   ])("gives %i days their default names", (days, names) => {
     expect(["az", "ru", "en"].map((locale) => defaultLensName(days, locale))).toEqual(names);
+  });
+});
+
+describe("the period a purchase is tracked for", () => {
+  it.each([
+    ["daily", "clear", 1],
+    ["biweekly", "clear", 14],
+    ["monthly", "color", 30],
+    ["quarterly", "color", 90],
+    ["yearly", "clear", null],
+    [undefined, "toric", null],
+    ["monthly", "care", null],
+  ] as const)("a %s %s lens: %p days", (usagePeriod, type, days) => {
+    expect(wearDaysOf(makeProduct({ type, usagePeriod }))).toBe(days);
   });
 });

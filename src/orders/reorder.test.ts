@@ -1,3 +1,4 @@
+import { cartInputFault } from "@/cart/cart-rules";
 import { az } from "@/i18n/translations";
 import { careLine, colourLens, honey, lensLine, RX_PHOTO, solution } from "@/test/order-fixtures";
 
@@ -24,6 +25,17 @@ describe("reorderInputs", () => {
       { product: solution, price: 18, quantity: 1, isDualEye: false },
     ]);
     expect(reorderNotice(reorder, az)).toBeNull();
+  });
+
+  it("carries a toric line's cylinder and axis per eye, as the cart takes them", () => {
+    const toric = {
+      ...lensLine,
+      rightEye: { power: "-1.25", cylinder: "-0.75", axis: 90, quantity: 2 },
+      leftEye: { power: "-2.00", cylinder: "-1.75", axis: 180, quantity: 3 },
+    };
+    const [input] = reorderInputs([toric], [colourLens]).inputs;
+    expect([input.rightEye, input.leftEye]).toEqual([toric.rightEye, toric.leftEye]);
+    expect(cartInputFault(input)).toBeNull();
   });
 
   it("prices from today's catalogue, colour price included, and says so", () => {
