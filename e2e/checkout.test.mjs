@@ -6,6 +6,7 @@ import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
   openApp,
+  readBody,
   screenshot,
   startShopServer,
 } from "./support.mjs";
@@ -18,15 +19,6 @@ const customer = {
   address: "Nizami küç. 45 #12",
   notes: "Zəng edin & gözləyin",
 };
-
-function readBody(req) {
-  return new Promise((resolve) => {
-    let body = "";
-    req.setEncoding("utf8");
-    req.on("data", (chunk) => (body += chunk));
-    req.on("end", () => resolve(body));
-  });
-}
 
 const texts = {
   az: {

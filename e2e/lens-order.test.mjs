@@ -4,33 +4,18 @@ import { after, before, test } from "node:test";
 import { attachGalleryPhoto, makePrescriptionPhoto } from "./photos.mjs";
 import {
   appAndBrowserPerFile,
+  dismissAlert,
   expectNoAxeViolations,
   openApp,
+  readBody,
   screenshot,
+  sheetAtRest,
   startShopServer,
 } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
 
 const TORIC = "Air Optix plus HydraGlyde for Astigmatism (6 Linza)";
-
-async function dismissAlert(page, title, buttonText) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor();
-  const message = await dialog.innerText();
-  await dialog.getByRole("button", { name: buttonText, exact: true }).click();
-  await dialog.waitFor({ state: "detached" });
-  return message;
-}
-
-// The sheet slides up; checks on it wait until it has arrived.
-async function sheetAtRest(page) {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="value-sheet"]');
-    const transform = sheet && getComputedStyle(sheet).transform;
-    return transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)";
-  });
-}
 
 /** Opens a value's drop-down, picks the entry in its sheet and waits for the sheet to close. */
 async function pick(page, dropdownTestId, entry) {
@@ -52,15 +37,6 @@ async function openFromCatalogue(page, chip, productId) {
 
 function storedCart(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem("user_cart") ?? "null"));
-}
-
-function readBody(req) {
-  return new Promise((resolve) => {
-    let body = "";
-    req.setEncoding("utf8");
-    req.on("data", (chunk) => (body += chunk));
-    req.on("end", () => resolve(body));
-  });
 }
 
 test("a toric order with different eyes reaches the shop with each eye's CYL and AXIS, and so does its WhatsApp message", async () => {
@@ -179,6 +155,8 @@ for (const [locale, add, title, message] of [
     await dialog
       .getByText(locale === "az" ? "Hər İki Göz Üçün: SPH" : "For Both Eyes: SPH")
       .waitFor();
+    // The alert fades in; the page names it a dialog once it is there.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
     await screenshot(page, `no-power-refused-${locale}`);
     await expectNoAxeViolations(page, `no power refused (${locale})`);
     await dialog.getByRole("button").last().click();

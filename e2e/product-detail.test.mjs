@@ -5,9 +5,11 @@ import { after, before, test } from "node:test";
 import { attachGalleryPhoto, makePrescriptionPhoto } from "./photos.mjs";
 import {
   appAndBrowserPerFile,
+  dismissAlert,
   expectNoAxeViolations,
   openApp,
   screenshot,
+  sheetAtRest,
   startShopServer,
 } from "./support.mjs";
 
@@ -28,24 +30,6 @@ async function openColourLens(page, locale = "az") {
     .first()
     .click();
   await page.getByRole("button", { name: BACK[locale], exact: true }).waitFor();
-}
-
-async function dismissAlert(page, title, buttonText) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor();
-  const message = await dialog.innerText();
-  await dialog.getByRole("button", { name: buttonText, exact: true }).click();
-  await dialog.waitFor({ state: "detached" });
-  return message;
-}
-
-// The sheet slides up; shots and checks wait until it has arrived.
-async function sheetAtRest(page) {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="value-sheet"]');
-    const transform = sheet && getComputedStyle(sheet).transform;
-    return transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)";
-  });
 }
 
 // A stored line refers to its photo, which is kept once under its own key.

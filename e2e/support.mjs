@@ -227,3 +227,32 @@ export async function expectNoAxeViolations(page, label = page.url()) {
     .join("\n");
   assert.equal(left.length, 0, `axe violations on ${label}:\n${report}`);
 }
+
+/** Waits for the app's alert titled `title`, presses `buttonText` and gives back its text. */
+export async function dismissAlert(page, title, buttonText) {
+  const dialog = page.getByRole("alertdialog", { name: title });
+  await dialog.waitFor();
+  const message = await dialog.innerText();
+  await dialog.getByRole("button", { name: buttonText, exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+  return message;
+}
+
+/** The value sheet slides up; shots and checks wait until it has arrived. */
+export async function sheetAtRest(page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="value-sheet"]');
+    const transform = sheet && getComputedStyle(sheet).transform;
+    return transform === "none" || transform === "matrix(1, 0, 0, 1, 0, 0)";
+  });
+}
+
+/** The whole body of a request the test shop received, as text. */
+export function readBody(req) {
+  return new Promise((resolve) => {
+    let body = "";
+    req.setEncoding("utf8");
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => resolve(body));
+  });
+}
