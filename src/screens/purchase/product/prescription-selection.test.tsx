@@ -61,6 +61,16 @@ const pickValue = (target: PowerTarget, value: EyeValue, choice: string): Select
 const power = (target: PowerTarget, choice: string) => pickValue(target, "power", choice);
 const bothPowers = [dual, ...power("right", "-2.00"), ...power("left", "-2.50")];
 const toric = makeProduct({ id: "toric", type: "toric", price: 50 });
+// Different eyes, each with its sphere, cylinder and axis (the left axis chosen last).
+const toricEyes = [
+  dual,
+  ...power("right", "-1.00"),
+  ...pickValue("right", "cylinder", "-0.75"),
+  ...pickValue("right", "axis", "90"),
+  ...power("left", "-1.50"),
+  ...pickValue("left", "cylinder", "-1.25"),
+  ...pickValue("left", "axis", "180"),
+];
 
 describe("power list", () => {
   it.each([
@@ -178,14 +188,7 @@ describe("nothing is added until every eye has its values", () => {
     [
       "a toric right eye complete, its left eye without an axis",
       toric,
-      [
-        dual,
-        ...power("right", "-1.00"),
-        ...pickValue("right", "cylinder", "-0.75"),
-        ...pickValue("right", "axis", "90"),
-        ...power("left", "-1.50"),
-        ...pickValue("left", "cylinder", "-1.25"),
-      ],
+      toricEyes.slice(0, -2),
       [{ target: "left", values: ["axis"] }],
     ],
     ["a care product needs no power", care, [], []],
@@ -197,16 +200,7 @@ describe("nothing is added until every eye has its values", () => {
   });
 
   it("a toric line carries each eye's cylinder and axis; other lenses carry neither", () => {
-    const changes = [
-      dual,
-      ...power("right", "-1.00"),
-      ...pickValue("right", "cylinder", "-0.75"),
-      ...pickValue("right", "axis", "90"),
-      ...power("left", "-1.50"),
-      ...pickValue("left", "cylinder", "-1.25"),
-      ...pickValue("left", "axis", "180"),
-      more("left"),
-    ];
+    const changes = [...toricEyes, more("left")];
     expect(cartItemInput(toric, run(toric, ...changes))).toMatchObject({
       quantity: 3,
       rightEye: { power: "-1.00", cylinder: "-0.75", axis: 90, quantity: 1 },
