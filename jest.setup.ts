@@ -14,6 +14,8 @@ jest.mock("expo-image-manipulator", () => require("@/platform/testing/image-mani
 // No test reaches the built-in shop origin: screens that load on their own meet a closed
 // loopback port and fall back; tests that need a server start one and point the feeds at it.
 process.env.EXPO_PUBLIC_API_BASE_URL = "http://127.0.0.1:9";
+// The pictures of the test records live on the shop's image host.
+process.env.EXPO_PUBLIC_IMAGE_ORIGIN = "https://img.example";
 
 // undici trips on two stand-ins of the React Native test setup: Expo's streams polyfill, with
 // which a body that arrives in more than one chunk never completes, and a `performance` with

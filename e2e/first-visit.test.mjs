@@ -304,16 +304,16 @@ test("after one visit every screen and every picture seen opens with no network"
 
 test("a picture that failed to show is not kept, so it shows once the shop has it", async (t) => {
   const { shop, page } = await openWithWorker(t);
-  // The shop has lost one picture: it answers 404, which reaches the worker as an opaque answer
-  // it cannot tell from a picture.
+  // The shop has lost one picture: it answers 404.
   const lost = shop.routes["/uploads/pic-2.png"];
   delete shop.routes["/uploads/pic-2.png"];
   await page.getByTestId("tab-Catalog").click();
   await pictureShown(page, "pic-1");
-  // The card gives up on the picture and on its stand-in, and shows its glyph.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="product-card-pic-2"] img') === null,
-  );
+  // The card gives up on the picture and shows the stand-in that comes with the app.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="product-card-pic-2"] img');
+    return img?.complete && img.naturalWidth > 0 && img.src.endsWith("/pictures/placeholder.webp");
+  });
 
   shop.routes["/uploads/pic-2.png"] = lost;
   await page.reload();

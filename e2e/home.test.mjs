@@ -96,21 +96,24 @@ for (const locale of ["az", "ru", "en"]) {
     );
 
     await expectNoAxeViolations(page, `home (${locale})`);
-    // Give the pictures' failed loads time to settle before the shot.
-    await page.waitForTimeout(300);
-    // The tiles' pictures cannot load here: each leaves its grey box, not a broken-picture sign.
-    const failed = await page
+    // The tiles' pictures come with the app: they show with no network.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="category-tile-"] img')].every(
+        (image) => image.complete,
+      ),
+    );
+    const shown = await page
       .locator('[data-testid^="category-tile-"] img')
       .evaluateAll((images) =>
         images.map((image) => [
-          image.complete && image.naturalWidth === 0,
+          new URL(image.src).pathname.startsWith("/pictures/") && image.naturalWidth > 0,
           getComputedStyle(image).visibility,
         ]),
       );
-    assert.ok(failed.length > 0);
+    assert.equal(shown.length, 5);
     assert.deepEqual(
-      failed,
-      failed.map(() => [true, "hidden"]),
+      shown,
+      shown.map(() => [true, "visible"]),
     );
     await fullPageShot(page, `home-${locale}`);
     await context.close();

@@ -9,6 +9,8 @@ import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
 import { generateSW } from "workbox-build";
 
+import { lockIndexPage } from "./web-doors.mjs";
+
 export const PICTURE_CACHE = "mirevo-pictures";
 /** Pictures the shop's host gave without CORS, in a cache named after the month they came. */
 export const OPAQUE_PICTURE_CACHE = "mirevo-opaque-pictures";
@@ -62,10 +64,10 @@ ${readFileSync(path.join(ROOT, "scripts", "worker-pictures.js"), "utf8")}
 }
 
 export async function makeServiceWorker(distDir, origins) {
-  writeFileSync(
-    path.join(distDir, WORKER_ROUTES),
-    routesScript(origins ?? (await originsOfBuild())),
-  );
+  const shop = origins ?? (await originsOfBuild());
+  // Before the precache is listed: it holds index.html as it will be served.
+  lockIndexPage(distDir, shop);
+  writeFileSync(path.join(distDir, WORKER_ROUTES), routesScript(shop));
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: [

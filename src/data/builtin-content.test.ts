@@ -1,14 +1,22 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+
+import { BUILT_IN_PICTURE_FILES } from "@/platform/built-in-picture-files";
+import { CATEGORY_TILES } from "@/screens/browse/home-content";
+
 import {
   allProducts,
   builtinBanners,
   builtinSettings,
   makeBuiltinBlogPosts,
 } from "./builtin-content";
-import { IMAGE_HOST } from "./config";
+import { BUILT_IN_PICTURES } from "./builtin-picture-drawings";
+import { builtInPictureName } from "./builtin-pictures";
+import { PLACEHOLDER_IMAGE_URL } from "./config";
 import { readBanner, readBlogPost, readProduct, readSettings } from "./records";
 
 const filled = expect.stringMatching(/\S/);
-const onImageHost = expect.stringMatching(new RegExp(`^${IMAGE_HOST}/`));
+const onImageHost = expect.stringMatching(/^mirevo-picture:[a-z0-9-]+$/);
 const PACK_SIZES = [
   "6 ədəd",
   "2 ədəd",
@@ -133,5 +141,28 @@ describe("built-in content read as the feeds read the server", () => {
     for (const banner of builtinBanners) expect(readBanner(banner)).toBe(banner);
     expect(readSettings(builtinSettings)).toBe(builtinSettings);
     for (const post of makeBuiltinBlogPosts()) expect(readBlogPost(post)).toBe(post);
+  });
+});
+
+describe("built-in pictures", () => {
+  const named = [
+    ...allProducts.flatMap((p) => [...p.images, ...(p.colors ?? []).map((c) => c.image)]),
+    ...builtinBanners.map((b) => b.image),
+    ...makeBuiltinBlogPosts().map((post) => post.image),
+    ...CATEGORY_TILES.map((tile) => tile.picture),
+    PLACEHOLDER_IMAGE_URL,
+  ];
+
+  it("every one the app names is drawn, shipped in the web export and in the phone bundle", () => {
+    const names = named.map((address) => builtInPictureName(String(address)));
+    expect(names).not.toContain(null);
+    const pictures = path.join(__dirname, "..", "..", "public", "pictures");
+    for (const name of names as string[]) {
+      expect(BUILT_IN_PICTURES).toHaveProperty([name]);
+      expect(existsSync(path.join(pictures, `${name}.webp`))).toBe(true);
+      expect(BUILT_IN_PICTURE_FILES[name]).toBeDefined();
+    }
+    // Nothing is drawn that no record shows.
+    expect(new Set(names)).toEqual(new Set(Object.keys(BUILT_IN_PICTURES)));
   });
 });

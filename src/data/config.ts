@@ -1,3 +1,5 @@
+import { builtInPicture } from "./builtin-pictures";
+
 export const DEFAULT_API_BASE_URL = "https://api.mirevo.az";
 
 const ORIGIN = /^(https?):\/\/([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -75,24 +77,8 @@ export function resolveImageOrigin(configured: string | undefined): string | nul
 
 export const IMAGE_ORIGIN = resolveImageOrigin(process.env.EXPO_PUBLIC_IMAGE_ORIGIN);
 
-export const IMAGE_HOST = "https://placehold.co";
-
-/** A PNG (React Native cannot show the host's default SVG) with a short label on a flat colour. */
-export function imageHostPicture(
-  label: string,
-  colours: { background: string; text: string },
-  width = 800,
-  height = width,
-): string {
-  const query = new URLSearchParams({ text: label }).toString();
-  return `${IMAGE_HOST}/${width}x${height}/${colours.background}/${colours.text}/png?${query}`;
-}
-
-export function placeholderImageUrl(width: number): string {
-  return imageHostPicture("Mirevo", { background: "f1f5f9", text: "94a3b8" }, width);
-}
-
-export const PLACEHOLDER_IMAGE_URL = placeholderImageUrl(800);
+/** The missing-picture stand-in, shipped with the app. */
+export const PLACEHOLDER_IMAGE_URL = builtInPicture("placeholder");
 
 export const TIME_LIMITS = {
   products: 3500,

@@ -141,7 +141,7 @@ describe("products", () => {
     expect(rest).toEqual([]);
     expect(product).toMatchObject({ id: "s1", ...fields });
     expect(product.images).toEqual([`${server.baseUrl}/uploads/s1.jpg`]);
-    expect(readProduct(product)).toBe(product);
+    expect(readProduct(product, server.baseUrl)).toBe(product);
     for (const field of ["nameRu", "features", "isFeatured", "powerRange", "colors"]) {
       if (!(field in fields)) expect(product[field]).toBeUndefined();
     }

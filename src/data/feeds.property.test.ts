@@ -113,7 +113,8 @@ const query = fc.tuple(
   maybe(fc.constantFrom("monthly", "toric", "daily")),
 );
 
-const ABSOLUTE = /^https?:\/\//;
+// An address to load, or a picture shipped with the app.
+const ABSOLUTE = /^(?:https?:\/\/|mirevo-picture:[a-z0-9-]+$)/;
 const DEVICE = /^MV-\d{6}$/;
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -167,7 +167,7 @@ describe("a good products answer", () => {
         { ...product("s1"), images: undefined, image: "/uploads/s1.jpg", stockCount: 7 },
         { ...product("s2"), images: undefined },
         { ...product("s3"), images: [], image: "uploads/s3.jpg" },
-        { ...product("s4"), images: ["uploads/a.jpg", "https://cdn.example/b.jpg", "  ", 5] },
+        { ...product("s4"), images: ["uploads/a.jpg", "https://img.example/b.jpg", "  ", 5] },
         {
           ...product("s5"),
           colors: [
@@ -187,7 +187,7 @@ describe("a good products answer", () => {
       [`${base()}/uploads/s3.jpg`],
       [
         `${base()}/uploads/a.jpg`,
-        "https://cdn.example/b.jpg",
+        "https://img.example/b.jpg",
         PLACEHOLDER_IMAGE_URL,
         PLACEHOLDER_IMAGE_URL,
       ],

@@ -58,8 +58,8 @@ describe("readProduct", () => {
     ["images of the wrong kind", { images: "a.jpg", image: 5 }, [PLACEHOLDER_IMAGE_URL]],
     [
       "a list with a number",
-      { images: [7, "https://x.example/a"] },
-      [PLACEHOLDER_IMAGE_URL, "https://x.example/a"],
+      { images: [7, "https://img.example/a"] },
+      [PLACEHOLDER_IMAGE_URL, "https://img.example/a"],
     ],
   ])("%s gives pictures %j, the input untouched", (_label, fields, images) => {
     const record = { ...lens, ...fields };
@@ -104,7 +104,7 @@ describe("readProduct", () => {
   });
 
   it("a sound colour is handed back as the same object", () => {
-    const colour = { id: "c1", name: "Honey", hex: "#d4af37", image: "https://x.example/c1" };
+    const colour = { id: "c1", name: "Honey", hex: "#d4af37", image: "https://img.example/c1" };
     expect(readColour(colour, BASE)).toBe(colour);
   });
 });

@@ -1,5 +1,5 @@
 import { API_BASE_URL } from "./config";
-import { getFullImageUrl } from "./images";
+import { getFullImageUrl, safePicture } from "./images";
 import type { Banner, BlogPost, Product, ProductColor, ShopSettings } from "./types";
 
 // Server answers and stored text become app records here, once, before anything caches or shows
@@ -223,12 +223,13 @@ export function readColour(
   return (copy ?? value) as ProductColor;
 }
 
-// With a base address every picture is made absolute; without one (a record kept as it was,
-// such as a cart line's product) only a picture that is not text is replaced. The list is
-// copied only when one of them changes.
+// With a base address (an answer of the shop) every picture is made absolute, and one the app
+// may not load becomes the stand-in; without one (a record kept as it was, such as a cart line's
+// product, sent back to the shop unchanged) only a picture that is not text is replaced, and the
+// picture is checked again where it is drawn. The list is copied only when one of them changes.
 function pictureAddress(value: unknown, baseUrl: string | null): string {
   if (baseUrl === null) return isText(value) ? value : getFullImageUrl(value);
-  return getFullImageUrl(value, baseUrl);
+  return safePicture(getFullImageUrl(value, baseUrl), baseUrl);
 }
 
 function productImages(record: Fields, baseUrl: string | null, inPlace: boolean): string[] {
@@ -402,7 +403,7 @@ export function readBanner(
 ): Banner | null {
   if (!isRecord(value) || !isFilledText(value.id) || !isText(value.title)) return null;
   const { imageUrl } = value;
-  const image = getFullImageUrl(isFilledText(imageUrl) ? imageUrl : value.image, baseUrl);
+  const image = pictureAddress(isFilledText(imageUrl) ? imageUrl : value.image, baseUrl);
   let copy = changeTarget(value, inPlace);
   if (image !== value.image) copy = withField(value, copy, "image", image);
   copy = checkOptional(value, copy, BANNER_OPTIONAL);
@@ -451,7 +452,11 @@ export function readBlogPost(value: unknown): BlogPost | null {
   if (!isText(value.image)) {
     return null;
   }
-  return (checkOptional(value, startCopy(value), BLOG_OPTIONAL) ?? value) as BlogPost;
+  let copy = checkOptional(value, startCopy(value), BLOG_OPTIONAL);
+  // Used as received, once it is an address the app may load.
+  const image = safePicture(value.image);
+  if (image !== value.image) copy = withField(value, copy, "image", image);
+  return (copy ?? value) as BlogPost;
 }
 
 export function readBlogPosts(value: unknown): BlogPost[] {

@@ -1,5 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from "react-native";
 
+import { pictureSource } from "./picture-source";
+
 /** A picture from an address, scaled to fit or to cover, that reports a failed load. */
 export type RemoteImageProps = {
   source: { uri: string };
@@ -9,6 +11,6 @@ export type RemoteImageProps = {
 };
 
 // Phones use the toolkit's own image.
-export function RemoteImage(props: RemoteImageProps) {
-  return <Image {...props} />;
+export function RemoteImage({ source, ...props }: RemoteImageProps) {
+  return <Image {...props} source={pictureSource(source.uri)} />;
 }

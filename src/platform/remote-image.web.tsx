@@ -2,6 +2,7 @@ import { createElement, type SyntheticEvent } from "react";
 import { StyleSheet } from "react-native";
 
 import { forgetPicture } from "./picture-cache";
+import { pictureSource } from "./picture-source";
 import type { RemoteImageProps } from "./remote-image";
 
 export type { RemoteImageProps } from "./remote-image";
@@ -15,7 +16,8 @@ export type { RemoteImageProps } from "./remote-image";
 export function RemoteImage({ source, style, resizeMode = "cover", onError }: RemoteImageProps) {
   return createElement("img", {
     key: source.uri,
-    src: source.uri,
+    // On web every source is an address (picture-source.web).
+    src: (pictureSource(source.uri) as { uri: string }).uri,
     alt: "",
     draggable: false,
     onError: (event: SyntheticEvent<HTMLImageElement>) => {

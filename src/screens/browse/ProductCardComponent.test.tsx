@@ -5,10 +5,10 @@ import { Image } from "react-native";
 
 import { CartProvider, useCart } from "@/cart/CartProvider";
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
-import { CARD_PLACEHOLDER_IMAGE_URL } from "@/data/images";
 import type { Product } from "@/data/types";
 import { LANGUAGE_STORAGE_KEY, LanguageProvider } from "@/i18n/LanguageProvider";
 import type { Locale } from "@/i18n/locale";
+import { pictureSource } from "@/platform/picture-source";
 import { makeProduct, settle } from "@/test/fixtures";
 
 import { Header } from "./Header";
@@ -205,13 +205,13 @@ describe("ProductCardComponent", () => {
     expect(screen.getByText("+ Səbətə")).toBeTruthy();
   });
 
-  it("falls back to the 600 px placeholder when the picture fails, and to a glyph after that", async () => {
+  it("falls back to the built-in placeholder when the picture fails, and to a glyph after that", async () => {
     await renderCard(lens({ images: ["/uploads/p1.jpg"] }));
     const picture = () => screen.UNSAFE_getByType(Image);
     expect(picture().props.source).toEqual({ uri: "http://127.0.0.1:9/uploads/p1.jpg" });
     fireEvent(picture(), "error");
-    expect(picture().props.source).toEqual({ uri: CARD_PLACEHOLDER_IMAGE_URL });
-    expect(CARD_PLACEHOLDER_IMAGE_URL).toContain("600x600");
+    expect(picture().props.source).toEqual(pictureSource(PLACEHOLDER_IMAGE_URL));
+    expect(pictureSource(PLACEHOLDER_IMAGE_URL)).not.toHaveProperty("uri");
     fireEvent(picture(), "error");
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
@@ -275,11 +275,11 @@ describe("ProductCardComponent", () => {
     await settle(5);
     const picture = () => screen.UNSAFE_getByType(Image);
     fireEvent(picture(), "error");
-    expect(picture().props.source).toEqual({ uri: CARD_PLACEHOLDER_IMAGE_URL });
+    expect(picture().props.source).toEqual(pictureSource(PLACEHOLDER_IMAGE_URL));
 
     // Another field changed, the same picture list: the placeholder stays.
     screen.rerender(cardTree({ ...product, price: 60 }));
-    expect(picture().props.source).toEqual({ uri: CARD_PLACEHOLDER_IMAGE_URL });
+    expect(picture().props.source).toEqual(pictureSource(PLACEHOLDER_IMAGE_URL));
 
     screen.rerender(cardTree({ ...product, images: ["/uploads/b.jpg", "/uploads/c.jpg"] }));
     expect(picture().props.source).toEqual({ uri: "http://127.0.0.1:9/uploads/b.jpg" });
@@ -288,9 +288,9 @@ describe("ProductCardComponent", () => {
     fireEvent(picture(), "error");
     fireEvent(picture(), "error");
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    screen.rerender(cardTree({ ...product, images: ["https://cdn.example/d.jpg"] }));
-    expect(picture().props.source).toEqual({ uri: "https://cdn.example/d.jpg" });
+    screen.rerender(cardTree({ ...product, images: ["https://img.example/d.jpg"] }));
+    expect(picture().props.source).toEqual({ uri: "https://img.example/d.jpg" });
     screen.rerender(cardTree({ ...product, images: [] }));
-    expect(picture().props.source).toEqual({ uri: PLACEHOLDER_IMAGE_URL });
+    expect(picture().props.source).toEqual(pictureSource(PLACEHOLDER_IMAGE_URL));
   });
 });

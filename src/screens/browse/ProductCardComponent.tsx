@@ -7,7 +7,8 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { useCart } from "@/cart/CartProvider";
-import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
+import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
+import { getFullImageUrl } from "@/data/images";
 import { localizedText } from "@/data/localized";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
@@ -39,11 +40,7 @@ const CardPicture = memo(function CardPicture({ images }: { images: Product["ima
   const [failure, setFailure] = useState({ images, count: 0 });
   const failures = failure.images === images ? failure.count : 0;
   const imageUrl =
-    failures === 0
-      ? getFullImageUrl(images?.[0])
-      : failures === 1
-        ? CARD_PLACEHOLDER_IMAGE_URL
-        : null; // the placeholder lives on the image host too: then a quiet glyph
+    failures === 0 ? getFullImageUrl(images?.[0]) : failures === 1 ? PLACEHOLDER_IMAGE_URL : null; // the placeholder lives on the image host too: then a quiet glyph
   const handleImageError = useCallback(
     () => setFailure({ images, count: failures + 1 }),
     [images, failures],

@@ -1,5 +1,5 @@
 import type { CatalogParams } from "@/app/navigation-types";
-import { imageHostPicture } from "@/data/config";
+import { builtInPicture } from "@/data/builtin-pictures";
 import { announcementText, localizedText } from "@/data/localized";
 import type { Banner, Product, ShopSettings } from "@/data/types";
 import type { Locale } from "@/i18n/locale";
@@ -15,44 +15,41 @@ export type CategoryTile = {
   picture: string;
 };
 
-const tilePicture = (label: string, background: string) =>
-  imageHostPicture(label, { background, text: "ffffff" }, 300);
-
 export const CATEGORY_TILES: readonly CategoryTile[] = [
   {
     key: "optical",
     titles: { az: "Optik Linzalar", ru: "Оптические", en: "Optical" },
     subLabels: { az: "15+ çeşid", ru: "15+ моделей", en: "15+ models" },
     params: { category: "Optik Linzalar" },
-    picture: tilePicture("Optical", "0f766e"),
+    picture: builtInPicture("tile-optical"),
   },
   {
     key: "color",
     titles: { az: "Rəngli Linzalar", ru: "Цветные", en: "Color" },
     subLabels: { az: "9+ rəng", ru: "9+ цветов", en: "9+ colors" },
     params: { category: "Rəngli Linzalar" },
-    picture: tilePicture("Color", "9d174d"),
+    picture: builtInPicture("tile-color"),
   },
   {
     key: "monthly",
     titles: { az: "Aylıq Linzalar", ru: "Ежемесячные", en: "Monthly" },
     subLabels: { az: "30 günlük", ru: "на 30 дней", en: "30-day wear" },
     params: { type: "monthly" },
-    picture: tilePicture("30 Days", "1d4ed8"),
+    picture: builtInPicture("tile-monthly"),
   },
   {
     key: "daily",
     titles: { az: "Günlük Linzalar", ru: "Однодневные", en: "Daily" },
     subLabels: { az: "Məhlulsuz", ru: "Без раствора", en: "No solution" },
     params: { type: "daily" },
-    picture: tilePicture("1 Day", "6d28d9"),
+    picture: builtInPicture("tile-daily"),
   },
   {
     key: "care",
     titles: { az: "Qulluq & Məhlul", ru: "Растворы", en: "Solutions" },
     subLabels: { az: "Gigiyena", ru: "Гигиена", en: "Hygiene" },
     params: { category: "Qulluq Vasitələri" },
-    picture: tilePicture("Care", "b45309"),
+    picture: builtInPicture("tile-care"),
   },
 ];
 

@@ -9,6 +9,7 @@ import type { BlogPost } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { forgetPicture } from "@/platform/picture-cache";
+import { pictureSource } from "@/platform/picture-source";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -62,7 +63,7 @@ export function BlogListScreen() {
               testID={`blog-card-${post.id}`}
             >
               <Image
-                source={{ uri: post.image }}
+                source={pictureSource(post.image)}
                 style={styles.picture}
                 resizeMode="cover"
                 onError={() => forgetPicture(post.image)}

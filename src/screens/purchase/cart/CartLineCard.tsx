@@ -9,6 +9,7 @@ import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { forgetPicture } from "@/platform/picture-cache";
+import { pictureSource } from "@/platform/picture-source";
 import { formatPrice } from "@/ui/money";
 import { PrescriptionAttached } from "@/ui/PrescriptionAttached";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -37,7 +38,7 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
           <ImageOff size={24} color={colors.border} />
         ) : (
           <Image
-            source={{ uri: picture }}
+            source={pictureSource(picture)}
             style={styles.image}
             resizeMode="contain"
             onError={() => {

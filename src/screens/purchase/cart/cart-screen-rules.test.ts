@@ -1,6 +1,5 @@
 import type { CartItem } from "@/cart/types";
-import { API_BASE_URL } from "@/data/config";
-import { CARD_PLACEHOLDER_IMAGE_URL } from "@/data/images";
+import { API_BASE_URL, PLACEHOLDER_IMAGE_URL } from "@/data/config";
 import { makeProduct } from "@/test/fixtures";
 
 import {
@@ -145,15 +144,11 @@ describe("cart line", () => {
       "https://img.example/p1.jpg",
     ],
     [
-      "the narrow placeholder without any",
+      "the placeholder without any",
       line({ product: { ...lens, images: [] } }),
-      CARD_PLACEHOLDER_IMAGE_URL,
+      PLACEHOLDER_IMAGE_URL,
     ],
   ])("shows %s", (_case, cartLine, picture) => {
     expect(linePicture(cartLine)).toBe(picture);
-  });
-
-  it("asks for the placeholder 600 pixels wide", () => {
-    expect(CARD_PLACEHOLDER_IMAGE_URL).toContain("/600x600/");
   });
 });

@@ -1,7 +1,8 @@
 import { FREE_DELIVERY_THRESHOLD, toQepik } from "@/cart/cart-rules";
 import { boxCount, colourName, eyeText } from "@/cart/line-texts";
 import type { CartItem, EyePrescription } from "@/cart/types";
-import { CARD_PLACEHOLDER_IMAGE_URL, getFullImageUrl } from "@/data/images";
+import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
+import { getFullImageUrl } from "@/data/images";
 import { type Locale, pick } from "@/i18n/locale";
 
 /** Share of the free-delivery threshold reached, in whole percent (halves up), at most 100. */
@@ -46,7 +47,7 @@ function filledText(value: unknown): string | null {
 /** The chosen colour's picture, else the product's first, else the narrow placeholder. */
 export function linePicture(line: Pick<CartItem, "color" | "product">): string {
   const picture = filledText(line.color?.image) ?? filledText(line.product.images?.[0]);
-  return picture ? getFullImageUrl(picture) : CARD_PLACEHOLDER_IMAGE_URL;
+  return picture ? getFullImageUrl(picture) : PLACEHOLDER_IMAGE_URL;
 }
 
 export function colorLine(line: Pick<CartItem, "color">, locale: Locale): string | null {

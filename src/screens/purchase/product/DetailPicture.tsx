@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, View } from "react-native";
 
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
 import { forgetPicture } from "@/platform/picture-cache";
+import { pictureSource } from "@/platform/picture-source";
 import { columnWidth } from "@/ui/AppColumn";
 import { colors, surfaceCard } from "@/ui/theme";
 
@@ -25,7 +26,7 @@ export function DetailPicture({ uri, label }: { uri: string; label: string }) {
     <View style={styles.stage} testID="detail-picture">
       {shown ? (
         <Image
-          source={{ uri: shown }}
+          source={pictureSource(shown)}
           style={styles.image}
           resizeMode="contain"
           aria-label={label}
