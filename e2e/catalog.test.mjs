@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
+  expectVisibleTextInNames,
   openApp,
   screenshot,
   startShopServer,
@@ -314,10 +315,8 @@ for (const [locale, texts] of Object.entries(IN_LANGUAGE)) {
     assert.equal((await page.getByTestId("category-chip-all").innerText()).trim(), texts.allChip);
     assert.equal((await page.getByTestId("type-chip-daily").innerText()).trim(), texts.typeChip);
     const first = page.getByTestId("catalog-grid").getByTestId("product-card-prod-1");
-    assert.equal(
-      await first.getByRole("button").first().getAttribute("aria-label"),
-      texts.firstCard,
-    );
+    // Named by what it shows, the product's name among it.
+    assert.equal(await first.getByRole("button", { name: texts.firstCard }).count(), 1);
     assert.match(
       await first.innerText(),
       new RegExp(`${texts.firstCard.replace(/[()]/g, "\\$&")}[\\s\\S]*${texts.action}`),
@@ -325,6 +324,7 @@ for (const [locale, texts] of Object.entries(IN_LANGUAGE)) {
     assert.equal(await page.getByTestId("category-chip-all").getAttribute("aria-checked"), "true");
 
     await expectNoAxeViolations(page, `catalogue in ${locale}`);
+    await expectVisibleTextInNames(page, '[data-testid="catalog-grid"]', `catalogue in ${locale}`);
     await context.close();
   });
 }

@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
+  expectVisibleTextInNames,
   openApp,
   PHONE,
   screenshot,
@@ -96,6 +97,7 @@ for (const locale of ["az", "ru", "en"]) {
     );
 
     await expectNoAxeViolations(page, `home (${locale})`);
+    await expectVisibleTextInNames(page, '[data-testid="home-scroll"]', `home (${locale})`);
     // The tiles' pictures come with the app: they show with no network.
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid^="category-tile-"] img')].every(
@@ -125,7 +127,7 @@ test("a category tile opens the catalogue with its wear type and every category"
   await page.getByTestId("tab-Catalog").click();
   await page.getByTestId("category-chip-Rəngli Linzalar").click();
   await page.getByTestId("tab-Home").click();
-  await page.getByRole("button", { name: "Aylıq Linzalar, 30 günlük" }).click();
+  await page.getByRole("button", { name: "Aylıq Linzalar 30 günlük", exact: true }).click();
 
   const selected = (testId) =>
     page.waitForFunction(

@@ -105,10 +105,11 @@ for (const [locale, name] of Object.entries(BIOFINITY)) {
       storage: { user_language: locale },
     });
     await page.getByTestId("tab-Catalog").click();
-    await page.getByRole("button", { name, exact: true }).click();
+    // A card is named by all it shows, its product's name among it.
+    await page.getByRole("button", { name }).click();
     // The pushed screen names the product outside any catalogue card.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll("div")].some(
+      [...document.querySelectorAll("div, h1")].some(
         (node) =>
           node.children.length === 0 &&
           node.textContent.startsWith("Biofinity (") &&

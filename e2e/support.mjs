@@ -257,3 +257,17 @@ export function readBody(req) {
     req.on("end", () => resolve(body));
   });
 }
+
+/**
+ * Fails unless every named control within `selector` has its visible text in its name (axe's
+ * label-in-name check, which it counts as experimental and reads the texts of a control run
+ * together).
+ */
+export async function expectVisibleTextInNames(page, selector, label = selector) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .withRules(["label-content-name-mismatch"])
+    .analyze();
+  const nodes = violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
+  assert.deepEqual(nodes, [], `names that leave out their visible text on ${label}`);
+}

@@ -5,6 +5,8 @@ import type {
 } from "@react-navigation/native";
 import { useEffect, useMemo, useRef } from "react";
 
+import { WEB_ORIGIN } from "@/data/config";
+
 import { pathForState, stateForPath } from "./linking";
 import type { RootStackParamList } from "./navigation-types";
 
@@ -24,6 +26,17 @@ function entryFor(position: number, navigation: NavigationState): Entry {
     : { mirevo: true, position, navigation };
 }
 
+/** The screen's address without its filters, on the site's own origin when one is set. */
+function showCanonical(path: string) {
+  let link = document.querySelector<HTMLLinkElement>('link[rel="canonical"]');
+  if (!link) {
+    link = document.createElement("link");
+    link.rel = "canonical";
+    document.head.appendChild(link);
+  }
+  link.href = new URL(path.split("?")[0], WEB_ORIGIN ?? window.location.origin).href;
+}
+
 function write(kind: "push" | "replace", entry: Entry, path: string) {
   const method = kind === "push" ? "pushState" : "replaceState";
   try {
@@ -31,6 +44,7 @@ function write(kind: "push" | "replace", entry: Entry, path: string) {
   } catch {
     window.history[method]({ mirevo: true, position: entry.position }, "", path);
   }
+  showCanonical(path);
 }
 
 /**
@@ -52,6 +66,7 @@ export function useAddressBar(ref: NavigationContainerRefWithCurrent<RootStackPa
       const entry = event.state as Entry | null;
       position.current = entry?.mirevo ? entry.position : 0;
       paths.current[position.current] = here();
+      showCanonical(here());
       if (awaitingBack.current) {
         awaitingBack.current = false;
         const latest = changedMeanwhile.current;

@@ -1,6 +1,18 @@
 import type { Locale } from "@/i18n/locale";
+import { SITE_DESCRIPTION } from "@/i18n/site-description";
 
-/** Keeps `<html lang>` on the app's language, so screen readers and translators read it right. */
+/**
+ * Keeps `<html lang>` and the page's description on the app's language, so screen readers,
+ * translators and search engines read it right.
+ */
 export function setDocumentLanguage(locale: Locale): void {
-  if (typeof document !== "undefined") document.documentElement.lang = locale;
+  if (typeof document === "undefined") return;
+  document.documentElement.lang = locale;
+  let description = document.querySelector<HTMLMetaElement>('meta[name="description"]');
+  if (!description) {
+    description = document.createElement("meta");
+    description.name = "description";
+    document.head.appendChild(description);
+  }
+  description.content = SITE_DESCRIPTION[locale];
 }

@@ -27,7 +27,8 @@ export type PlainTextProps = {
 
 export type PlainPressableProps = {
   role: "button";
-  "aria-label": string;
+  /** Without one, the button is named by the texts it shows. */
+  "aria-label"?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -62,7 +62,6 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
             <Pressable
               key={banner.id}
               role="button"
-              aria-label={`${texts.title}, ${texts.button}`}
               onPress={onOpen}
               style={[styles.banner, { width, height }]}
               testID={`banner-${banner.id}`}

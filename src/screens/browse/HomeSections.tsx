@@ -94,7 +94,6 @@ export function CategoryTiles({ navigation }: { navigation: AppNavigation }) {
             <Pressable
               key={tile.key}
               role="button"
-              aria-label={`${title}, ${subLabel}`}
               onPress={() => navigation.navigate("Catalog", tile.params)}
               style={styles.tile}
               testID={`category-tile-${tile.key}`}

@@ -60,7 +60,7 @@ describe("ModernFooter", () => {
     fireEvent.press(screen.getByRole("radio", { name: "RU" }));
     expect(within(footer()).getByRole("button", { name: "Растворы & Капли" })).toBeTruthy();
     // The home tile for the same category is shorter.
-    expect(screen.getByRole("button", { name: "Растворы, Гигиена" })).toBeTruthy();
+    expect(within(screen.getByTestId("category-tile-care")).getByText("Растворы")).toBeTruthy();
     expect(within(footer()).getByText("© 2025 mirevo.az – Все права защищены")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("radio", { name: "EN" }));

@@ -87,6 +87,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
   const name = localizedText(product, "name", locale);
   const isCare = product.type === "care";
 
+  // The card is named by the texts it shows, in their order, so a spoken name matches the seen one.
   // The quick add sits beside the card's pressable area, not inside it, so its tap never opens
   // the product (and the web build gets no button nested in a button).
   return (
@@ -98,12 +99,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
       ]}
       testID={`product-card-${product.id}`}
     >
-      <PlainPressable
-        role="button"
-        aria-label={name}
-        onPress={() => onPress(product)}
-        style={styles.open}
-      >
+      <PlainPressable role="button" onPress={() => onPress(product)} style={styles.open}>
         <PlainView style={styles.picture}>
           <CardPicture images={product.images} />
           {hasLead ? (
