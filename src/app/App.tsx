@@ -7,13 +7,16 @@ import { CartProvider } from "@/cart/CartProvider";
 import { flushProductsCache } from "@/data/feeds";
 import { LanguageProvider } from "@/i18n/LanguageProvider";
 import { AlertHost } from "@/platform/alert";
+import { keepFocusClearOfBars } from "@/platform/focus-clearance";
 import { startingSafeArea } from "@/platform/safe-area-metrics";
+import { SkipLink } from "@/platform/skip-link";
 import { AppColumn } from "@/ui/AppColumn";
 
 import { AppNavigator } from "./AppNavigator";
 import { installReminderPolicy, prepareReminderChannels } from "./reminder-setup";
 
 installReminderPolicy();
+keepFocusClearOfBars();
 
 let startupTasksStarted = false;
 
@@ -38,6 +41,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={safeArea}>
       <LanguageProvider>
         <CartProvider>
+          <SkipLink />
           <StatusBar style="dark" />
           <AppColumn>
             <AppNavigator />

@@ -8,6 +8,7 @@ import type { Product } from "@/data/types";
 import { periodsOnOffer } from "@/data/wear-periods";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { afterDrawn, drawNow, drawWithNextFrame } from "@/platform/next-frame";
+import { ScreenTitle } from "@/platform/screen-title";
 import { LargeSpinner } from "@/platform/spinner";
 import { columnWidth } from "@/ui/AppColumn";
 import { colors, spacing } from "@/ui/theme";
@@ -177,7 +178,15 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
   );
 
   // The same element every time, so a keystroke does not redraw the header.
-  const header = useMemo(() => <Header navigation={navigation} />, [navigation]);
+  const header = useMemo(
+    () => (
+      <>
+        <Header navigation={navigation} />
+        <ScreenTitle title={t.catalog} />
+      </>
+    ),
+    [navigation, t.catalog],
+  );
 
   return (
     <View style={styles.screen}>

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useRadioGroup } from "@/platform/radio-group";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { type CatalogChip, chipLabel } from "./catalog-filters";
@@ -17,6 +18,11 @@ type Props = {
 function Chips({ chips, selectedValue, onSelect, kind }: Props) {
   const { locale } = useLanguage();
   const look = kind === "category" ? categoryLook : typeLook;
+  const radio = useRadioGroup(
+    chips.map((chip) => chip.value),
+    selectedValue,
+    onSelect,
+  );
   return (
     <ScrollView
       horizontal
@@ -31,6 +37,7 @@ function Chips({ chips, selectedValue, onSelect, kind }: Props) {
           return (
             <Pressable
               key={chip.value || "all"}
+              {...radio(chip.value)}
               role="radio"
               aria-checked={selected}
               onPress={() => onSelect(chip.value)}

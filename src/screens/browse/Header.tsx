@@ -7,6 +7,7 @@ import type { AppNavigation } from "@/app/app-navigation";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { LOCALES } from "@/i18n/locale";
+import { useRadioGroup } from "@/platform/radio-group";
 import { CountBadge } from "@/ui/CountBadge";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -16,6 +17,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const { top } = useSafeAreaInsets();
   const { locale, setLocale, t } = useLanguage();
   const { totalCount } = useCart();
+  const languageRadio = useRadioGroup(LOCALES, locale, setLocale);
 
   return (
     <View style={[styles.bar, { paddingTop: Math.max(top, MIN_TOP_SPACE) }]} testID="header">
@@ -41,6 +43,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
             return (
               <Pressable
                 key={code}
+                {...languageRadio(code)}
                 role="radio"
                 aria-checked={current}
                 aria-label={code.toUpperCase()}

@@ -9,6 +9,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { onTrackerWanted } from "@/lenscare/reminder-taps";
 import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
+import { ScreenTitle } from "@/platform/screen-title";
 import { columnWidth } from "@/ui/AppColumn";
 import { colors, spacing } from "@/ui/theme";
 
@@ -86,6 +87,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <Header navigation={navigation} />
+      <ScreenTitle title={t.home} />
       <PullToRefreshScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}

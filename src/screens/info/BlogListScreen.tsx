@@ -10,6 +10,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { forgetPicture } from "@/platform/picture-cache";
 import { pictureSource } from "@/platform/picture-source";
+import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -24,6 +25,7 @@ const TITLE = {
 export function BlogListScreen() {
   const navigation = useAppNavigation();
   const { locale } = useLanguage();
+  const titleProps = useScreenTitle();
   const [posts, setPosts] = useState<BlogPost[]>([]);
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function BlogListScreen() {
         testID="blog-scroll"
       >
         <Text style={styles.subtitle}>{capitals(pick(locale, SUBTITLE), locale)}</Text>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text {...titleProps} role="heading" aria-level={1} style={styles.title}>
           {pick(locale, TITLE)}
         </Text>
         {posts.map((post) => {

@@ -10,6 +10,7 @@ import { useAppNavigation } from "@/app/app-navigation";
 import { callShop, CONTACT_CHAT_MESSAGE, openWhatsAppChat } from "@/data/chat-links";
 import { SHOP_PHONE_DISPLAY } from "@/data/config";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -25,6 +26,7 @@ const INFO_ICONS: Record<ContactInfoKind, LucideIcon> = {
 export function ContactScreen() {
   const navigation = useAppNavigation();
   const { locale } = useLanguage();
+  const titleProps = useScreenTitle();
   const texts = contactTexts(locale);
   const openWhatsApp = () => openWhatsAppChat(CONTACT_CHAT_MESSAGE);
   const callPhone = () => callShop();
@@ -38,7 +40,7 @@ export function ContactScreen() {
         testID="contact-scroll"
       >
         <Text style={styles.subtitle}>{capitals(texts.subtitle, locale)}</Text>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text {...titleProps} role="heading" aria-level={1} style={styles.title}>
           {texts.title}
         </Text>
 

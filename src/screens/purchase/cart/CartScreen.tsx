@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppNavigation } from "@/app/app-navigation";
 import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { ScreenTitle, useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
 import { OrdersLink } from "@/ui/OrdersLink";
@@ -24,6 +25,7 @@ export function CartScreen() {
   const { locale, t } = useLanguage();
   const { cart, removeFromCart, subtotal, deliveryFee, totalAmount, remainingForFree } = useCart();
   const texts = cartTexts(locale);
+  const titleProps = useScreenTitle();
 
   if (cart.length === 0) {
     return (
@@ -33,7 +35,7 @@ export function CartScreen() {
           <View style={styles.emptyCircle}>
             <ShoppingBag size={40} color={colors.inactive} />
           </View>
-          <Text style={styles.emptyTitle} role="heading">
+          <Text {...titleProps} style={styles.emptyTitle} role="heading">
             {t.cartEmpty}
           </Text>
           <Text style={styles.emptyText}>{t.cartEmptyDesc}</Text>
@@ -58,6 +60,7 @@ export function CartScreen() {
   return (
     <View style={styles.screen}>
       <Header navigation={navigation} />
+      <ScreenTitle title={t.cart} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.body}

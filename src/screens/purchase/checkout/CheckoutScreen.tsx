@@ -15,6 +15,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { addOrderToSupply } from "@/lenscare/tracker-store";
 import { pastOrderFrom, recordOrder, useLastDetails } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
+import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
@@ -35,6 +36,7 @@ import { PaymentOptions } from "./PaymentOptions";
 export function CheckoutScreen() {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
+  const titleProps = useScreenTitle();
   const { cart, deliveryFee, totalAmount, clearCart } = useCart();
   const [form, setForm] = useState<CheckoutForm>(INITIAL_CHECKOUT_FORM);
   const [busy, setBusy] = useState(false);
@@ -112,7 +114,7 @@ export function CheckoutScreen() {
           <ArrowLeft size={18} color={colors.textBody} />
           <Text style={styles.backText}>{texts.back}</Text>
         </Pressable>
-        <Text style={styles.title} role="heading">
+        <Text {...titleProps} style={styles.title} role="heading">
           {t.checkoutTitle}
         </Text>
 

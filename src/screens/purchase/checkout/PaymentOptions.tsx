@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { type Locale, pick } from "@/i18n/locale";
 import type { Translations } from "@/i18n/translations";
+import { useRadioGroup } from "@/platform/radio-group";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { PAYMENT_METHODS, type PaymentMethod } from "./order-message";
@@ -56,6 +57,7 @@ type Props = {
 };
 
 export function PaymentOptions({ t, locale, selected, onSelect }: Props) {
+  const radio = useRadioGroup(PAYMENT_METHODS, selected, onSelect);
   return (
     <View role="radiogroup" aria-label={t.paymentMethod} style={styles.group}>
       {PAYMENT_METHODS.map((method) => {
@@ -64,6 +66,7 @@ export function PaymentOptions({ t, locale, selected, onSelect }: Props) {
         return (
           <Pressable
             key={method}
+            {...radio(method)}
             role="radio"
             aria-checked={chosen}
             aria-label={t[title]}

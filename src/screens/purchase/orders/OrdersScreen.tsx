@@ -12,6 +12,7 @@ import { forgetMyData } from "@/orders/forget-my-data";
 import { type PastOrder, readOrderHistory } from "@/orders/order-history";
 import { useReorder } from "@/orders/reorder";
 import { showAlert } from "@/platform/alert";
+import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -21,6 +22,7 @@ import { formatOrderDate, orderLineSummary } from "./orders-rules";
 export function OrdersScreen() {
   const navigation = useAppNavigation();
   const { t, locale } = useLanguage();
+  const titleProps = useScreenTitle();
   const [orders, setOrders] = useState<PastOrder[] | null>(null);
 
   useEffect(() => {
@@ -108,7 +110,7 @@ export function OrdersScreen() {
         >
           <ArrowLeft size={20} color={colors.text} />
         </Pressable>
-        <Text style={styles.title} role="heading">
+        <Text {...titleProps} style={styles.title} role="heading">
           {t.myOrders}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { colourName } from "@/cart/line-texts";
 import type { ProductColor } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useRadioGroup } from "@/platform/radio-group";
 import { colors, MIN_TOUCH, spacing } from "@/ui/theme";
 
 import { detailTexts } from "./product-detail-rules";
@@ -17,6 +18,14 @@ type Props = {
 export function ColorSwatches({ options, selected, onSelect }: Props) {
   const { locale } = useLanguage();
   const heading = detailTexts(locale).colourHeading;
+  const radio = useRadioGroup(
+    options.map((option) => option.id),
+    selected?.id ?? null,
+    (id) => {
+      const option = options.find((each) => each.id === id);
+      if (option) onSelect(option);
+    },
+  );
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{heading}</Text>
@@ -33,6 +42,7 @@ export function ColorSwatches({ options, selected, onSelect }: Props) {
           return (
             <Pressable
               key={option.id}
+              {...radio(option.id)}
               role="radio"
               aria-checked={isSelected}
               aria-label={colourName(option, locale)}

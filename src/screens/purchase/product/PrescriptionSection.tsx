@@ -5,6 +5,7 @@ import type { Dispatch } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useRadioGroup } from "@/platform/radio-group";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { BoxStepper } from "./BoxStepper";
@@ -35,6 +36,11 @@ export function PrescriptionSection({ selection, toric, dispatch, onPhoto }: Pro
     { isDualEye: true, label: t.differentEyes },
   ];
 
+  const modeRadio = useRadioGroup(
+    modes.map((mode) => mode.isDualEye),
+    selection.isDualEye,
+    (isDualEye) => dispatch({ kind: "setDualEye", isDualEye }),
+  );
   const dropdown = (target: PowerTarget, value: EyeValue) => {
     const chosen = selection.eyes[target][value];
     const label = powerLabel(target, locale);
@@ -78,6 +84,7 @@ export function PrescriptionSection({ selection, toric, dispatch, onPhoto }: Pro
           return (
             <Pressable
               key={label}
+              {...modeRadio(isDualEye)}
               role="radio"
               aria-checked={active}
               aria-label={label}

@@ -10,6 +10,7 @@ import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import type { Translations } from "@/i18n/translations";
 import { showAlert } from "@/platform/alert";
+import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
 
@@ -69,6 +70,7 @@ export function ProductDetailScreen({ route, navigation }: RootStackScreenProps<
 function ProductDetail({ product }: { product: Product }) {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
+  const titleProps = useScreenTitle();
   const { addToCart } = useCart();
   const [selection, dispatch] = useReducer(changeSelection, product, initialSelection);
   const sheetValue = selection.picker?.value ?? "power";
@@ -118,7 +120,9 @@ function ProductDetail({ product }: { product: Product }) {
 
         <View style={styles.info}>
           <Text style={styles.brand}>{product.brand?.toUpperCase()}</Text>
-          <Text style={styles.name}>{name}</Text>
+          <Text {...titleProps} role="heading" aria-level={1} style={styles.name}>
+            {name}
+          </Text>
           {summary ? <Text style={styles.summary}>{summary}</Text> : null}
           <Text style={styles.price}>{infoPriceText(product, locale)}</Text>
         </View>

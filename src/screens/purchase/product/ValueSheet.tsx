@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useRadioGroup } from "@/platform/radio-group";
 import { ModalColumn } from "@/ui/AppColumn";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -47,6 +48,8 @@ export function ValueSheet({
   const { bottom } = useSafeAreaInsets();
   const { locale } = useLanguage();
   const texts = detailTexts(locale);
+  // A choice closes the sheet, so the arrows only move through the powers.
+  const radio = useRadioGroup(options, current ?? null, onChoose, { arrowsChoose: false });
   // The dimmed backdrop fades in while the sheet slides up over it.
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -110,6 +113,7 @@ export function ValueSheet({
                   return (
                     <Pressable
                       key={option}
+                      {...radio(option)}
                       role="radio"
                       aria-checked={chosen}
                       aria-label={label(option)}

@@ -9,6 +9,7 @@ import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { openWhatsAppChat } from "@/data/chat-links";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { OrdersLink } from "@/ui/OrdersLink";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
@@ -19,6 +20,7 @@ import { TrackPairButton } from "./TrackPairButton";
 export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess">) {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
+  const titleProps = useScreenTitle();
   const { orderNumber, confirmed, chatMessage } = successView(route.params);
   const texts = successTexts(confirmed, t, locale);
   const tracker = trackerCardTexts(locale);
@@ -36,7 +38,7 @@ export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess
             <TriangleAlert size={52} color={colors.warningText} />
           )}
         </View>
-        <Text style={styles.title} role="heading">
+        <Text {...titleProps} style={styles.title} role="heading">
           {texts.title}
         </Text>
         <Text
