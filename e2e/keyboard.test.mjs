@@ -74,6 +74,15 @@ async function expectTitleFocused(page, title) {
   );
 }
 
+/** Focus is back on the control that opened a sheet, by its test id. */
+async function expectFocusOn(page, testId) {
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute("data-testid") === id,
+    testId,
+    { timeout: 5000 },
+  );
+}
+
 test("from the home screen to a placed order with the keyboard alone", async () => {
   const orders = [];
   const shop = await startShopServer({
@@ -105,24 +114,28 @@ test("from the home screen to a placed order with the keyboard alone", async () 
     await expectTitleFocused(page, LENS);
     await expectNoAxeViolations(page, "product detail, reached by keyboard");
 
-    // The power sheet: Tab enters at the chosen power, arrows move, Enter chooses.
+    // The power sheet: Tab enters at the first power while none is chosen, arrows move without
+    // choosing, Enter chooses; opened again, Tab enters at the chosen power.
+    const powers = page.getByTestId("value-sheet").getByRole("radio");
     await keys.tabTo(/^Power \(OD\/OS\)/);
     await keys.press("Enter");
-    await page.getByTestId("power-sheet").waitFor();
-    const entered = await keys.tabTo(/^[+-]\d\.\d\d$/, { limit: 3 });
-    const chosenBefore = await page
-      .getByTestId("power-sheet")
-      .locator('[role="radio"][aria-checked="true"]')
-      .getAttribute("aria-label");
-    assert.equal(entered.name, chosenBefore);
+    await page.getByTestId("value-sheet").waitFor();
+    const first = await keys.tabTo(/^[+-]\d\.\d\d$/, { limit: 3 });
+    assert.equal(first.name, await powers.first().getAttribute("aria-label"));
     await keys.press("ArrowDown");
     const moved = await keys.press("ArrowDown");
-    assert.notEqual(moved.name, chosenBefore);
+    assert.notEqual(moved.name, first.name);
+    assert.equal(await page.getByTestId("value-sheet").locator('[aria-checked="true"]').count(), 0);
     await keys.press("Enter");
-    await page.getByTestId("power-sheet").waitFor({ state: "detached" });
-    await page
-      .getByRole("button", { name: new RegExp(`${moved.name.replace("+", "\\+")}$`) })
-      .waitFor();
+    await page.getByTestId("value-sheet").waitFor({ state: "detached" });
+    const dropdown = page.getByTestId("power-dropdown-single");
+    assert.equal((await dropdown.innerText()).trim(), moved.name);
+    await expectFocusOn(page, "power-dropdown-single");
+    await keys.press("Enter");
+    await page.getByTestId("value-sheet").waitFor();
+    assert.equal((await keys.tabTo(/^[+-]\d\.\d\d$/, { limit: 3 })).name, moved.name);
+    await keys.press("Escape");
+    await page.getByTestId("value-sheet").waitFor({ state: "detached" });
 
     await keys.tabTo("Increase boxes, both eyes");
     await keys.press("Enter");
