@@ -18,5 +18,5 @@ export function onFirstUse(load: () => Promise<unknown>) {
 }
 
 export default onFirstUse(() =>
-  import("./on-demand-parts").then((parts) => parts.AnimatedFlatList),
+  import("./on-demand-parts").then(({ parts }) => parts.AnimatedFlatList()),
 );

@@ -2,5 +2,5 @@
 import { onFirstUse } from "./animated-flat-list.web";
 
 export default onFirstUse(() =>
-  import("./on-demand-parts").then((parts) => parts.AnimatedSectionList),
+  import("./on-demand-parts").then(({ parts }) => parts.AnimatedSectionList()),
 );

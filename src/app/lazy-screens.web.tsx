@@ -28,13 +28,13 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 // One script for everything fetched later (see on-demand-parts.ts).
-type Parts = typeof import("./on-demand-parts");
-const parts = () => import("./on-demand-parts");
-/** A loader of one of that script's exports. */
+type Parts = (typeof import("./on-demand-parts"))["parts"];
+const script = () => import("./on-demand-parts");
+/** A loader of one of that script's parts, set up on first use. */
 const part =
   <K extends keyof Parts>(name: K) =>
   () =>
-    parts().then((m) => m[name]);
+    script().then((m) => m.parts[name]() as ReturnType<Parts[K]>);
 
 const catalog = screen(part("CatalogScreen"));
 const productDetail = screen(part("ProductDetailScreen"));
@@ -118,14 +118,19 @@ const ALL = [
 /** Fetches every part above in the background, after the first paint, when the browser is idle. */
 export function prefetchWhenIdle(): () => void {
   let cancelled = false;
-  const fetchAll = () => {
-    if (cancelled) return;
-    // A failure (offline without the worker) is met again, and reported, on first use.
-    for (const part of ALL) part.prefetch().catch(() => {});
+  // One part at a time, each set up in a task of its own.
+  const fetchAll = async () => {
+    for (const part of ALL) {
+      await new Promise((next) => setTimeout(next, 0));
+      if (cancelled) return;
+      // A failure (offline without the worker) is met again, and reported, on first use.
+      await part.prefetch().catch(() => {});
+    }
   };
   const cancelPaintWait = afterNextPaint(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(fetchAll, { timeout: 2000 });
-    else setTimeout(fetchAll, 200);
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => void fetchAll(), { timeout: 2000 });
+    else setTimeout(() => void fetchAll(), 200);
   });
   return () => {
     cancelled = true;
