@@ -170,6 +170,12 @@ async function tour(page, locale, size) {
   await card.waitFor();
   await shot("catalog");
 
+  // Care products are added from their card, so its button is a touch target of its own.
+  await page.getByTestId("category-chip-Qulluq Vasitələri").click();
+  await page.getByTestId("catalog-grid").getByTestId("product-card-prod-10").waitFor();
+  await shot("catalog-care");
+  await page.getByTestId("category-chip-all").click();
+
   await card.getByRole("button").first().click();
   await visible(page.getByTestId("detail-bottom-bar")).waitFor();
   await visible(page.getByRole("radio", { name: t.differentEyes })).click();

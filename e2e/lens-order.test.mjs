@@ -216,3 +216,99 @@ test("a care product: its own facts, no lens rows, and three bottles in one line
   await page.getByRole("button", { name: "Səbət, 3", exact: true }).waitFor();
   await context.close();
 });
+
+/** Texts under `locator` the browser cut with "…" because they did not fit their lines. */
+function cutTexts(locator) {
+  return locator.evaluate((root) =>
+    [root, ...root.querySelectorAll("div, span")]
+      .filter((node) => {
+        const style = getComputedStyle(node);
+        if (style.textOverflow !== "ellipsis" || node.clientWidth === 0) return false;
+        return style.whiteSpace === "nowrap"
+          ? node.scrollWidth > node.clientWidth + 1
+          : node.scrollHeight > node.clientHeight + 1;
+      })
+      .map((node) => node.textContent),
+  );
+}
+
+test("a toric pair is named in full, both eyes' values, wherever a list offers it on a small phone", async () => {
+  const toric = {
+    id: "prod-7",
+    name: TORIC,
+    brand: "Alcon",
+    category: "Torik Linzalar",
+    type: "toric",
+    usagePeriod: "monthly",
+    price: 65,
+    packSize: "6 ədəd",
+    images: [],
+  };
+  const colour = { ...toric, id: "e2e-colour", name: "Bella Elite (2 Linza)", type: "color" };
+  const cart = [
+    {
+      id: "prod-7-1766400000000-a1",
+      productId: "prod-7",
+      product: toric,
+      price: 65,
+      quantity: 2,
+      isDualEye: true,
+      rightEye: { power: "-1.50", quantity: 1, cylinder: "-1.25", axis: 90 },
+      leftEye: { power: "-2.25", quantity: 1, cylinder: "-0.75", axis: 180 },
+    },
+    {
+      id: "e2e-colour-1766400000001-b2",
+      productId: "e2e-colour",
+      product: colour,
+      price: 65,
+      quantity: 1,
+      isDualEye: false,
+      rightEye: { power: "-1.00", quantity: 1 },
+    },
+  ];
+  const shop = await startShopServer({
+    "/api/orders": { success: true, data: { orderNumber: "MV-E2E740" } },
+  });
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: JSON.stringify(cart) },
+    viewport: { width: 360, height: 740 },
+  });
+  try {
+    const full = `${TORIC} · OD -1.50 CYL -1.25 AXIS 90° / OS -2.25 CYL -0.75 AXIS 180°`;
+    await page.getByTestId("tab-Cart").click();
+    await page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true }).last().click();
+    await page.getByRole("textbox", { name: "Ad və Soyadınız *" }).fill("Aysel Məmmədova");
+    await page.getByRole("textbox", { name: "Telefon Nömrəniz *" }).fill("+994 50 123 45 67");
+    await page.getByRole("textbox", { name: "Çatdırılma Ünvanı *" }).fill("Nizami küç. 45");
+    await page.getByTestId("checkout-confirm").click();
+    await page.getByTestId("order-number").getByText("#MV-E2E740").waitFor();
+
+    await page.getByRole("button", { name: "Bu cütü xatırladıcıya əlavə et" }).click();
+    const question = page.getByRole("group", { name: "Hansı linzanı izləyək?" });
+    await question.getByRole("button", { name: full, exact: true }).waitFor();
+    assert.deepEqual(await cutTexts(question), [], "the choice of lens to track");
+    await screenshot(page, "toric-track-choice-small");
+
+    // Screens kept in the page below this one hold the same link; the shown one is the last.
+    await page.getByTestId("orders-link").locator("visible=true").last().click();
+    const order = page.getByTestId("order-MV-E2E740");
+    await order
+      .getByText(`${TORIC} · 2 qutu · OD -1.50 CYL -1.25 AXIS 90° / OS -2.25 CYL -0.75 AXIS 180°`, {
+        exact: true,
+      })
+      .waitFor();
+    assert.deepEqual(await cutTexts(order), [], "my orders");
+
+    await page.goto(session.app.url);
+    await page.getByRole("button", { name: "Başlat", exact: true }).click();
+    const past = page
+      .getByRole("dialog", { name: "Linza Xatırladıcısı" })
+      .getByRole("radiogroup", { name: "Və ya əvvəlki sifarişlərinizdən seçin" });
+    await past.getByRole("radio", { name: full, exact: true }).waitFor();
+    assert.deepEqual(await cutTexts(past), [], "the tracker's past pairs");
+    await screenshot(page, "toric-past-pairs-small");
+  } finally {
+    await context.close();
+    await shop.close();
+  }
+});

@@ -97,10 +97,7 @@ export function StartTrackerDialog(props: StartTrackerDialogProps) {
                       onPress={() => props.onChoosePair(past)}
                       style={[styles.pastOption, chosen && styles.optionChosen]}
                     >
-                      <Text
-                        style={[styles.pastText, chosen && styles.optionLabelChosen]}
-                        numberOfLines={2}
-                      >
+                      <Text style={[styles.pastText, chosen && styles.optionLabelChosen]}>
                         {label}
                       </Text>
                     </Pressable>

@@ -20,3 +20,22 @@ describe("the supply of pairs on the tracker card", () => {
     expect(said).toEqual([az, ru, en]);
   });
 });
+
+describe("the restart question names the days it clears", () => {
+  it.each<[number, string, string]>([
+    [0, "Sayğac bu gündən yenidən başlayacaq.", "The count starts again from today."],
+    [
+      1,
+      "Sayğac bu gündən yenidən başlayacaq, keçən 1 gün silinəcək.",
+      "The count starts again from today; the 1 day passed is cleared.",
+    ],
+    [
+      2,
+      "Sayğac bu gündən yenidən başlayacaq, keçən 2 gün silinəcək.",
+      "The count starts again from today; the 2 days passed are cleared.",
+    ],
+  ])("%i days passed", (passed, az, en) => {
+    const said = ["az", "en"].map((locale) => trackerTexts(locale).renewAskMessage(passed));
+    expect(said).toEqual([az, en]);
+  });
+});

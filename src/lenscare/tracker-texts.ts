@@ -158,7 +158,7 @@ const EN: TrackerTexts = {
   renewAskTitle: "Start the cycle again?",
   renewAskMessage: (passed) =>
     passed > 0
-      ? `The count starts again from today; the ${passed} days passed are cleared.`
+      ? `The count starts again from today; the ${passed === 1 ? "1 day passed is" : `${passed} days passed are`} cleared.`
       : "The count starts again from today.",
   renewAskConfirm: "Yes, start again",
   phoneAppNotice: "Reminders come in the phone app",

@@ -15,7 +15,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { RemoteImage } from "@/platform/remote-image";
 import { formatMoney, formatPrice } from "@/ui/money";
 import { PlainPressable, PlainText, PlainView } from "@/ui/plain";
-import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import {
   colorCountText,
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   },
   action: {
     marginTop: "auto",
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",

@@ -60,7 +60,7 @@ export function OrdersScreen() {
         {order.confirmed ? t.orderReceived : t.orderNotReceived}
       </Text>
       {order.lines.map((line) => (
-        <Text key={line.id} style={styles.line} numberOfLines={2}>
+        <Text key={line.id} style={styles.line}>
           {orderLineSummary(line, locale)}
         </Text>
       ))}

@@ -113,9 +113,7 @@ export function TrackPairButton({ orderNumber }: { orderNumber: string }) {
                 onPress={() => void track(choice)}
                 style={styles.choice}
               >
-                <Text style={styles.choiceText} numberOfLines={2}>
-                  {label}
-                </Text>
+                <Text style={styles.choiceText}>{label}</Text>
               </Pressable>
             );
           })}
