@@ -232,6 +232,20 @@ function cutTexts(locator) {
   );
 }
 
+/** Options under `locator` whose wrapped text runs into their border (less than 4 px between). */
+function crampedOptions(locator) {
+  return locator.evaluate((root) =>
+    [...root.querySelectorAll('[role="button"], [role="radio"]')]
+      .filter((option) => {
+        const range = document.createRange();
+        range.selectNodeContents(option);
+        const [text, box] = [range, option].map((node) => node.getBoundingClientRect());
+        return text.top - box.top < 4 || box.bottom - text.bottom < 4;
+      })
+      .map((option) => option.textContent),
+  );
+}
+
 test("a toric pair is named in full, both eyes' values, wherever a list offers it on a small phone", async () => {
   const toric = {
     id: "prod-7",
@@ -287,6 +301,7 @@ test("a toric pair is named in full, both eyes' values, wherever a list offers i
     const question = page.getByRole("group", { name: "Hansı linzanı izləyək?" });
     await question.getByRole("button", { name: full, exact: true }).waitFor();
     assert.deepEqual(await cutTexts(question), [], "the choice of lens to track");
+    assert.deepEqual(await crampedOptions(question), [], "the choice of lens to track");
     await screenshot(page, "toric-track-choice-small");
 
     // Screens kept in the page below this one hold the same link; the shown one is the last.
@@ -306,6 +321,7 @@ test("a toric pair is named in full, both eyes' values, wherever a list offers i
       .getByRole("radiogroup", { name: "Və ya əvvəlki sifarişlərinizdən seçin" });
     await past.getByRole("radio", { name: full, exact: true }).waitFor();
     assert.deepEqual(await cutTexts(past), [], "the tracker's past pairs");
+    assert.deepEqual(await crampedOptions(past), [], "the tracker's past pairs");
     await screenshot(page, "toric-past-pairs-small");
   } finally {
     await context.close();

@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: "center",
     paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 2,
     borderColor: colors.border,
