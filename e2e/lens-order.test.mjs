@@ -66,6 +66,8 @@ test("a toric order with different eyes reaches the shop with each eye's CYL and
     await page.getByTestId("axis-dropdown-right").click();
     const marked = page.getByTestId("value-sheet").getByRole("radio", { checked: true });
     assert.equal(await marked.getAttribute("aria-label"), "90°");
+    // Escape once the sheet has arrived, as a person would; on a busy machine it may not have.
+    await sheetAtRest(page);
     await page.keyboard.press("Escape");
     await page.getByTestId("value-sheet").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Qutu sayını artır, sol göz" }).click();
