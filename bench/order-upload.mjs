@@ -18,7 +18,6 @@ const NETWORKS = {
   "slow 3G": { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 },
   "fast 3G": { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 },
 };
-const ORDER_LIMIT_MS = 3000;
 
 async function dismiss(page, title, button) {
   const dialog = page.getByRole("alertdialog", { name: title });
@@ -31,6 +30,11 @@ async function orderWithPhoto(page, photo) {
   const card = page.getByTestId("catalog-grid").getByTestId("product-card-prod-2");
   await card.getByRole("button").first().click();
   await page.getByRole("button", { name: "Geri", exact: true }).waitFor();
+  // A lens needs its power before it goes into the cart.
+  await page.getByTestId("power-dropdown-single").click();
+  const sheet = page.getByTestId("value-sheet");
+  await sheet.getByRole("radio", { name: "-1.50", exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
   await attachGalleryPhoto(page, { name: "resept.jpg", mimeType: "image/jpeg", buffer: photo });
   await dismiss(page, "Uğurlu", "OK");
   await page.getByRole("button", { name: "Səbətə Əlavə Et" }).click();
@@ -110,9 +114,14 @@ async function main() {
       const tapped = Date.now();
       await page.getByRole("button", { name: /^Sifarişi Təsdiqlə/ }).click();
       await page.getByTestId("order-number").waitFor({ timeout: 60_000 });
-      const received = (await page.getByText("Sifarişiniz Uğurla Qəbul Edildi!").count()) > 0;
+      const shownAt = Date.now() - tapped;
+      const isReceived = async () =>
+        (await page.getByText("Sifarişiniz Uğurla Qəbul Edildi!").count()) > 0;
+      const received = await isReceived();
       // An upload cut off at the order's limit never ends; wait long enough to be sure.
       await page.waitForTimeout(15_000);
+      const receivedLater = await isReceived();
+      const told = (yes) => (yes ? "received" : "not received");
       const [order] = arrivals;
       const sent = order ? JSON.parse(order.body) : null;
       const photoNow = sent?.items[0].prescriptionImage ?? "";
@@ -124,8 +133,11 @@ async function main() {
       );
       console.log(
         order
-          ? `  the app's order: body ${kb(order.bytes)}, at the shop ${s(order.at - tapped)} after the tap, shown as ${received ? "received" : "not received"} (limit ${s(ORDER_LIMIT_MS)})`
-          : `  the app's order never reached the shop whole within its limit; shown as ${received ? "received" : "not received"}`,
+          ? `  the app's order: body ${kb(order.bytes)}, at the shop ${s(order.at - tapped)} after the tap`
+          : "  the app's order never reached the shop whole",
+      );
+      console.log(
+        `  the customer is told: ${told(received)} at ${s(shownAt)} after the tap; 15 s later: ${told(receivedLater)}`,
       );
       if (sent) {
         const bodyNow = JSON.stringify(sent);

@@ -14,6 +14,7 @@ import {
   screenshot,
   serveApp,
   startShopServer,
+  visitHomeUntilBuild,
 } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
@@ -46,7 +47,7 @@ function cachedUrls(page) {
   });
 }
 
-test("opens offline after the first visit; a new export takes over after a reload", async (t) => {
+test("opens offline after the first visit; a new export takes over on the next visit to the home tab", async (t) => {
   // The next release: the same export with a changed page, and its own worker.
   const next = path.join(process.env.TMPDIR ?? os.tmpdir(), `mirevo-next-${process.pid}`);
   rmSync(next, { recursive: true, force: true });
@@ -99,9 +100,8 @@ test("opens offline after the first visit; a new export takes over after a reloa
   await context.setOffline(false);
   app.serveFrom(next);
   await page.reload();
-  await page.waitForFunction(
-    () => document.querySelector('meta[name="mirevo-build"]')?.getAttribute("content") === "next",
-  );
+  // Found on this visit, the new release waits for a visit to the home tab.
+  await visitHomeUntilBuild(page, "next");
   await page.getByTestId("tab-Home").waitFor();
 
   // Only the new release is kept: its page, and no entry beyond its own list.

@@ -271,3 +271,28 @@ export async function expectVisibleTextInNames(page, selector, label = selector)
   const nodes = violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
   assert.deepEqual(nodes, [], `names that leave out their visible text on ${label}`);
 }
+
+/**
+ * Visits the home tab until the release `build` names has taken over, at most `visits` times:
+ * the browser may install a release twice over, or hold its activation a moment, before a visit
+ * can take it.
+ */
+export async function visitHomeUntilBuild(page, build, visits = 10) {
+  const shown = () =>
+    page.waitForFunction(
+      (name) => document.querySelector('meta[name="mirevo-build"]')?.content === name,
+      build,
+      { timeout: 3000 },
+    );
+  for (let visit = 0; visit < visits; visit++) {
+    await page.getByTestId("tab-Catalog").click();
+    await page.getByTestId("tab-Home").click();
+    try {
+      await shown();
+      return;
+    } catch {
+      // Not yet: the next visit is another moment to take it.
+    }
+  }
+  await shown();
+}

@@ -80,8 +80,10 @@ export async function makeServiceWorker(distDir, origins) {
     mode: "production",
     inlineWorkboxRuntime: true,
     sourcemap: false,
-    // A new export takes over at once and drops the old precache, so nobody keeps an old build.
-    skipWaiting: true,
+    // A new export waits until the page asks it to take over ("SKIP_WAITING"), which the page
+    // does only when a reload loses nothing (src/platform/offline-worker.web.ts); then it takes
+    // every tab and drops the old precache, so nobody keeps an old build.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     // Metro names bundles and assets by content hash; no revision query is needed for them.

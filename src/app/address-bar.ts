@@ -1,4 +1,4 @@
-import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import type { NavigationContainerRefWithCurrent, NavigationState } from "@react-navigation/native";
 import { useEffect, useMemo } from "react";
 
 import { listenForLinks, startupLink } from "@/platform/incoming-links";
@@ -48,5 +48,7 @@ export function useAddressBar(ref: NavigationContainerRefWithCurrent<RootStackPa
     };
   }, [opener]);
 
-  return { onReady: opener.onReady };
+  // No address to follow the screens with.
+  const onStateChange = undefined as ((state: NavigationState | undefined) => void) | undefined;
+  return { onReady: opener.onReady, onStateChange };
 }

@@ -327,11 +327,11 @@ describe("every screen and dialog", () => {
       expect(route()).toBe("Checkout");
       look("checkout");
       await act(async () => fireEvent.press(screen.getByTestId("checkout-confirm")));
-      lookAtAlert("checkout without a name");
+      look("checkout with every field to fill told beside it");
       fireEvent.changeText(screen.getByPlaceholderText(checkout.namePlaceholder), "Aysel");
       fireEvent.changeText(screen.getByPlaceholderText("+994 50 123 45 67"), "+994 50 123 45 67");
       await act(async () => fireEvent.press(screen.getByTestId("checkout-confirm")));
-      lookAtAlert("checkout without an address");
+      look("checkout without an address");
       fireEvent.changeText(screen.getByPlaceholderText(checkout.addressPlaceholder), "Nizami 45");
       server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-1" } } });
       await act(async () => fireEvent.press(screen.getByTestId("checkout-confirm")));

@@ -49,7 +49,13 @@ const config: Config = {
     // The order number and the message hold the customer's details: they stay out of the address.
     OrderSuccess: {
       path: "order",
-      stringify: { orderNumber: leaveOut, waText: leaveOut, confirmed: leaveOut },
+      stringify: {
+        orderNumber: leaveOut,
+        waText: leaveOut,
+        confirmed: leaveOut,
+        paymentMethod: leaveOut,
+        kept: leaveOut,
+      },
     },
     Orders: "orders",
   },

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { Product } from "@/data/types";
+import type { PaymentMethod, Product } from "@/data/types";
 
 export type CatalogParams = { category?: string; type?: string };
 
@@ -20,7 +20,16 @@ export type RootStackParamList = {
   ProductDetail: { product: Product } | { productId: string };
   Checkout: undefined;
   // `confirmed` false: the shop server never took the order; the WhatsApp message completes it.
-  OrderSuccess: { orderNumber: string; waText?: string; confirmed?: boolean } | undefined;
+  // `kept` false: the store refused to keep the order in My orders.
+  OrderSuccess:
+    | {
+        orderNumber: string;
+        waText?: string;
+        confirmed?: boolean;
+        paymentMethod?: PaymentMethod;
+        kept?: boolean;
+      }
+    | undefined;
   Orders: undefined;
 };
 

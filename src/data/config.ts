@@ -86,6 +86,8 @@ export const TIME_LIMITS = {
   settings: 3500,
   blogs: 2000,
   order: 3000,
+  // An order's request stays open this much longer, so a late yes from the shop still counts.
+  orderLate: 60_000,
 };
 
 export type TimeLimits = typeof TIME_LIMITS;

@@ -91,6 +91,7 @@ describe("the app's own time limits", () => {
       settings: 3500,
       blogs: 2000,
       order: 3000,
+      orderLate: 60_000,
     });
     expect(SHOP_SERVER.limits).toBe(TIME_LIMITS);
   });
@@ -118,7 +119,7 @@ describe("each exchange keeps to its own limit", () => {
   it.each(EXCHANGES)(
     "%s",
     async (exchange) => {
-      const shop = { baseUrl: server.baseUrl, limits: SPREAD };
+      const shop = { baseUrl: server.baseUrl, limits: { ...SPREAD, orderLate: 0 } };
       answerAllAfter(SPREAD[exchange] - 150);
       const early = await sources(shop);
       answerAllAfter(SPREAD[exchange] + 150);

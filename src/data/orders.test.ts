@@ -1,6 +1,6 @@
 import type { CartItem } from "@/cart/types";
 
-import { createOrders, makeDeviceOrderNumber } from "./orders";
+import { createOrders, makeDeviceOrderNumber, orderTimeLimit, utf8Length } from "./orders";
 import {
   closedPortUrl,
   type LoopbackServer,
@@ -51,8 +51,9 @@ const line: CartItem = {
 
 const DEVICE = /^MV-\d{6}$/;
 
+const accepted = (data?: object): ScriptedAnswer => ({ body: { success: true, data } });
+
 describe("submitOrder", () => {
-  const accepted = (data?: object): ScriptedAnswer => ({ body: { success: true, data } });
   const numbered = accepted({ orderNumber: "ORD-1" });
 
   it.each<[string, string | RegExp, boolean, ScriptedAnswer]>([
@@ -129,6 +130,122 @@ describe("submitOrder", () => {
       customer,
       items: [line],
       totalAmount: 110.5,
+      discount: 0,
+    });
+  });
+});
+
+describe("the order's limit", () => {
+  it.each([
+    [0, 3000],
+    [1, 3001],
+    [25_000, 4000],
+    // An order with a web prescription photo.
+    [106_800, 7272],
+  ])("a body of %p bytes has %p ms", (bytes, limit) => {
+    expect(orderTimeLimit(bytes, 3000)).toBe(limit);
+  });
+
+  it.each([
+    ["ASCII", "abc", 3],
+    ["Azerbaijani letters", "ə ç", 5],
+    ["a letter outside the basic plane", "😀", 4],
+  ])("counts %s as UTF-8 bytes", (_label, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(bytes).toBe(Buffer.byteLength(text, "utf8"));
+  });
+
+  it("gives a large body the time to go up that a small one does not get", async () => {
+    // 50 000 bytes more take two seconds more: an answer after 1.5 s is on time for the large
+    // order only.
+    server.answer("/api/orders", { ...accepted({ orderNumber: "ORD-9" }), delayMs: 1500 });
+    const photo = { ...line, prescriptionImage: `data:image/jpeg;base64,${"A".repeat(50_000)}` };
+    const [large, small] = await Promise.all([
+      orders.submitOrder(customer, [photo], 110, 0),
+      orders.submitOrder(customer, [line], 110, 0),
+    ]);
+    expect(large).toEqual({ success: true, orderNumber: "ORD-9", confirmed: true });
+    expect(small).toEqual({
+      success: true,
+      orderNumber: expect.stringMatching(DEVICE),
+      confirmed: false,
+    });
+  });
+});
+
+describe("late answers and the order's key", () => {
+  const late = async (answer: ScriptedAnswer) => {
+    server.answer("/api/orders", answer);
+    let outcome: Promise<unknown> | null = null;
+    const result = await orders.submitOrder(customer, [line], 110, 0, {
+      key: "MV-424242",
+      onLate: (later) => {
+        outcome = later;
+      },
+    });
+    return { result, outcome: outcome as Promise<unknown> | null };
+  };
+  const notReceived = { success: true, orderNumber: "MV-424242", confirmed: false };
+
+  it.each<[string, ScriptedAnswer, unknown]>([
+    [
+      "a late yes with a number",
+      { ...accepted({ orderNumber: "ORD-77" }), delayMs: 900 },
+      { success: true, orderNumber: "ORD-77", confirmed: true },
+    ],
+    [
+      "a late yes without one",
+      { ...accepted(), delayMs: 900 },
+      { success: true, orderNumber: "MV-424242", confirmed: true },
+    ],
+    ["a late no", { body: { success: false }, delayMs: 900 }, null],
+    [
+      "a late server error",
+      { ...accepted({ orderNumber: "ORD-77" }), status: 500, delayMs: 900 },
+      null,
+    ],
+    // The limit is about 0.5 s and the late window 2 s more.
+    [
+      "no answer within the window",
+      { ...accepted({ orderNumber: "ORD-77" }), delayMs: 4000 },
+      null,
+    ],
+  ])("%s: told as not received under the key at the limit", async (_l, answer, then) => {
+    const { result, outcome } = await late(answer);
+    expect(result).toEqual(notReceived);
+    expect(outcome).not.toBeNull();
+    await expect(outcome).resolves.toEqual(then);
+  });
+
+  it("an answer on time leaves nothing to wait for", async () => {
+    const { result, outcome } = await late(accepted({ orderNumber: "ORD-1" }));
+    expect(result).toEqual({ success: true, orderNumber: "ORD-1", confirmed: true });
+    expect(outcome).toBeNull();
+  });
+
+  it("an unreachable shop is told at once, with nothing to wait for", async () => {
+    const unreachable = createOrders(shortLimits(await closedPortUrl()));
+    let waited = false;
+    const result = await unreachable.submitOrder(customer, [line], 110, 0, {
+      key: "MV-515151",
+      onLate: () => {
+        waited = true;
+      },
+    });
+    expect(result).toEqual({ success: true, orderNumber: "MV-515151", confirmed: false });
+    expect(waited).toBe(false);
+  });
+
+  it("sends the key as Idempotency-Key, once, and leaves the body as it was", async () => {
+    server.answer("/api/orders", accepted());
+    await orders.submitOrder(customer, [line], 110, 0, { key: "MV-313131" });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers["idempotency-key"]).toBe("MV-313131");
+    expect(server.requests[0].headers["content-type"]).toBe("application/json");
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      customer,
+      items: [line],
+      totalAmount: 110,
       discount: 0,
     });
   });

@@ -152,19 +152,37 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** Writes the history with photos in as many of its newest orders as fit; null when none fit. */
+async function writeHistory(orders: readonly PastOrder[]): Promise<PastOrder[] | null> {
+  for (let keeping = ORDERS_KEEPING_PHOTOS; keeping >= 0; keeping--) {
+    const kept = trimmed(orders, keeping);
+    if (await writeWithPhotos(storedHistory(kept))) return kept;
+  }
+  return null;
+}
+
 /**
  * Newest first, at most the limit, photos in the newest few only, fewer when the store is short
- * of room; resolves with the history as written.
+ * of room; resolves with the history as written, or null when the store refused it.
  */
-export function recordOrder(order: PastOrder): Promise<PastOrder[]> {
+export function recordOrder(order: PastOrder): Promise<PastOrder[] | null> {
   keepSiteStorage();
   return queued(async () => {
     const orders = [order, ...(await readOrderHistory())].slice(0, ORDER_HISTORY_LIMIT);
-    for (let keeping = ORDERS_KEEPING_PHOTOS; keeping >= 0; keeping--) {
-      const kept = trimmed(orders, keeping);
-      if (await writeWithPhotos(storedHistory(kept))) return kept;
-    }
-    return trimmed(orders, ORDERS_KEEPING_PHOTOS);
+    return writeHistory(orders);
+  });
+}
+
+/** A late yes from the shop: the order kept under its own number becomes received under the shop's. */
+export function markOrderReceived(key: string, orderNumber: string): Promise<PastOrder[] | null> {
+  return queued(async () => {
+    const orders = await readOrderHistory();
+    if (!orders.some((order) => order.orderNumber === key)) return null;
+    return writeHistory(
+      orders.map((order) =>
+        order.orderNumber === key ? { ...order, orderNumber, confirmed: true } : order,
+      ),
+    );
   });
 }
 

@@ -40,7 +40,14 @@ export function shortLimits(baseUrl: string): ShopServer {
   const limit = SHORT_LIMIT_MS;
   return {
     baseUrl,
-    limits: { products: limit, banners: limit, settings: limit, blogs: limit, order: limit },
+    limits: {
+      products: limit,
+      banners: limit,
+      settings: limit,
+      blogs: limit,
+      order: limit,
+      orderLate: 4 * limit,
+    },
   };
 }
 

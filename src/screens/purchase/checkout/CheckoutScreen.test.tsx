@@ -19,6 +19,7 @@ import {
   startLoopbackServer,
 } from "@/data/testing/loopback-server";
 import { sendOrdersThrough } from "@/data/testing/orders-for-tests";
+import { TRACKED_PAIR_KEY, TRACKER_STORAGE_KEY } from "@/lenscare/tracker-store";
 import { ORDER_HISTORY_KEY, pastOrderFrom } from "@/orders/order-history";
 import { openLink } from "@/platform/links";
 import { makeProduct, settle } from "@/test/fixtures";
@@ -66,6 +67,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   await holding.close();
+});
+
+// An order a test left at the holding server is dropped, so no order is still on its way when
+// the next test starts, and each test counts its own.
+afterEach(() => {
+  holding.waiting.splice(0).forEach(({ res }) => res.destroy());
 });
 
 beforeEach(async () => {
@@ -152,22 +159,52 @@ describe("CheckoutScreen", () => {
     expect(confirmButton()).toHaveAccessibleName("Sifarişi Təsdiqlə (275.00 AZN)");
   });
 
+  const fieldErrors = () => screen.queryAllByRole("alert").map((error) => error.props.children);
+
   it.each([
-    ["a name of spaces, before the empty phone and address", { name: "   " }, NAME],
-    ["the prefilled '+994 '", { name: "Aysel" }, PHONE],
-    ["'+994' alone", { name: "Aysel", phone: "+994" }, PHONE],
-    ["an empty phone before the empty address", { name: "Aysel", phone: "" }, PHONE],
-    ["a number too short to call", { name: "Aysel", phone: "+994 12", address: "Xətai 7" }, PHONE],
-    ["an address of spaces", { name: "Aysel", phone: "050 123 45 67", address: "   " }, ADDRESS],
-  ])("refuses %s and sends nothing", async (_case, typed: Typed, message) => {
+    ["a name of spaces, the phone and address empty", { name: "   " }, [NAME, PHONE, ADDRESS]],
+    ["the prefilled '+994 '", { name: "Aysel", address: "Xətai 7" }, [PHONE]],
+    ["'+994' alone", { name: "Aysel", phone: "+994", address: "Xətai 7" }, [PHONE]],
+    ["an empty phone and address", { name: "Aysel", phone: "" }, [PHONE, ADDRESS]],
+    [
+      "a number too short to call",
+      { name: "Aysel", phone: "+994 12", address: "Xətai 7" },
+      [PHONE],
+    ],
+    ["an address of spaces", { name: "Aysel", phone: "050 123 45 67", address: "   " }, [ADDRESS]],
+  ])("refuses %s beside the fields and sends nothing", async (_case, typed: Typed, errors) => {
     await openCheckout([solution]);
     type(typed);
+    expect(fieldErrors()).toEqual([]);
     fireEvent.press(confirmButton());
     await settle();
-    expect(alert.mock.calls).toEqual([["Xəta", message, [{ text: "OK" }]]]);
+    expect(fieldErrors()).toEqual(errors);
+    expect(alert).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
     expect(await storedCart()).toHaveLength(1);
+  });
+
+  it("tells a wrong telephone beside its field, in the language shown, until it is mended", async () => {
+    server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-3" } } });
+    await openCheckout([solution]);
+    type({ ...customer, phone: "+994 50 123" });
+    fireEvent.press(confirmButton());
+    await settle();
+    const field = screen.getByLabelText("Telefon Nömrəniz *");
+    expect(field.props["aria-invalid"]).toBe(true);
+    expect(fieldErrors()).toEqual([PHONE]);
+    fireEvent.press(screen.getByRole("radio", { name: "EN" }));
+    expect(fieldErrors()).toEqual([
+      "Please enter your full phone number, for example +994 50 123 45 67.",
+    ]);
+    fireEvent.press(screen.getByRole("radio", { name: "AZ" }));
+    // The national 0 after the prefilled code: read as +994 50…, sent exactly as typed.
+    type({ phone: "+994 050 123 45 67" });
+    expect(fieldErrors()).toEqual([]);
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+    expect(JSON.parse(server.requests[0].body).customer.phone).toBe("+994 050 123 45 67");
   });
 
   it("sends the order exactly, then clears the cart and hands the message to the success screen", async () => {
@@ -214,7 +251,13 @@ describe("CheckoutScreen", () => {
       "",
       "*Yekun Məbləğ:* 128.00 AZN",
     ].join("\n");
-    expect(successParams()).toEqual({ orderNumber: "A-7731", waText: message, confirmed: true });
+    expect(successParams()).toEqual({
+      orderNumber: "A-7731",
+      waText: message,
+      confirmed: true,
+      paymentMethod: "pos_on_delivery",
+      kept: true,
+    });
     expect(await storedCart()).toEqual([]);
 
     fireEvent.press(screen.getByRole("button", { name: "WhatsApp ilə Əlaqə Saxlayın" }));
@@ -257,7 +300,9 @@ describe("CheckoutScreen", () => {
     await waitFor(() => expect(holding.waiting).toHaveLength(1));
     expect(confirmButton()).toBeDisabled();
     expect(confirmButton()).toBeBusy();
-    expect(screen.getByTestId("checkout-busy")).toBeTruthy();
+    // The spinner is drawn for the eye; the bar beside it speaks.
+    expect(screen.getByTestId("checkout-busy", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText("Sifariş göndərilir…")).toBeTruthy();
     expect(screen.queryByText("Sifarişi Təsdiqlə (128.00 AZN)")).toBeNull();
     fireEvent.press(confirmButton());
     await settle(50);
@@ -430,5 +475,109 @@ describe("CheckoutScreen summary", () => {
     expect(summary).toHaveTextContent(/Biotrue 300 ml · 1 qutu/);
     expect(screen.getAllByTestId("line-prescription")).toHaveLength(1);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe("CheckoutScreen and the order on its way", () => {
+  function holdOrders() {
+    sendOrdersThrough(
+      createOrders({
+        baseUrl: holding.baseUrl,
+        limits: { ...shortLimits(holding.baseUrl).limits, order: 20_000 },
+      }),
+    );
+  }
+
+  it("left and opened again while sending, shows it sending and sends the cart once", async () => {
+    holdOrders();
+    await openCheckout([lenses, solution]);
+    type(customer);
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(holding.waiting).toHaveLength(1));
+    await act(async () => go().goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
+    fireEvent.press(screen.getByRole("button", { name: "Sifarişi Rəsmiləşdir" }));
+    expect(confirmButton()).toBeDisabled();
+    expect(screen.getByText("Sifariş göndərilir…")).toBeTruthy();
+    type(customer);
+    fireEvent.press(confirmButton());
+    await settle(50);
+    expect(holding.waiting).toHaveLength(1);
+
+    await act(async () => holding.answer(0, { success: true, data: { orderNumber: "A-55" } }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+    expect(successParams()).toMatchObject({ orderNumber: "A-55", confirmed: true });
+    expect(await storedCart()).toEqual([]);
+    expect(holding.waiting).toHaveLength(1);
+  });
+
+  it("says on the success screen, with the number, that a refused history write kept nothing", async () => {
+    const writes = jest.mocked(AsyncStorage.setItem);
+    const quickWrite = writes.getMockImplementation();
+    writes.mockImplementation(async (key, value) => {
+      if (key === ORDER_HISTORY_KEY) throw new Error("QuotaExceededError");
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    try {
+      server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-404" } } });
+      await openCheckout([solution]);
+      type(customer);
+      fireEvent.press(confirmButton());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+      expect(successParams()).toMatchObject({ orderNumber: "A-404", kept: false });
+      expect(screen.getByTestId("order-not-kept")).toHaveTextContent(
+        'Bu sifariş bu cihazda saxlanmadı və "Sifarişlərim"də görünməyəcək. Sifariş nömrənizi qeyd edin: #A-404',
+      );
+      expect(await AsyncStorage.getItem(ORDER_HISTORY_KEY)).toBeNull();
+    } finally {
+      writes.mockImplementation(quickWrite);
+    }
+  });
+
+  it("moves on only once the tracked pair's supply is written", async () => {
+    const lens: CartItem = { ...lenses, product: { ...lenses.product, packSize: "6 ədəd" } };
+    await AsyncStorage.setItem(
+      TRACKER_STORAGE_KEY,
+      JSON.stringify({
+        lensName: "Air Optix Colors",
+        totalDays: 30,
+        startDate: new Date().toISOString(),
+      }),
+    );
+    await AsyncStorage.setItem(TRACKED_PAIR_KEY, JSON.stringify({ lines: [lens], pairsLeft: 3 }));
+    const events: string[] = [];
+    let release = () => undefined as void;
+    const writes = jest.mocked(AsyncStorage.setItem);
+    const quickWrite = writes.getMockImplementation();
+    writes.mockImplementation(async (key, value) => {
+      events.push(`write ${key}`);
+      // The supply's write is held open until the test lets it go.
+      if (key === TRACKED_PAIR_KEY) await new Promise<void>((done) => (release = done));
+      await AsyncStorage.multiSet([[key, value]]);
+      events.push(`written ${key}`);
+    });
+    try {
+      server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-12" } } });
+      await openCheckout([lens]);
+      const stop = navigationRef.addListener("state", () => {
+        events.push(`screen ${navigationRef.getCurrentRoute()?.name}`);
+      });
+      type(customer);
+      fireEvent.press(confirmButton());
+      await waitFor(() => expect(events).toContain(`write ${TRACKED_PAIR_KEY}`));
+      await settle(100);
+      expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+      await act(async () => release());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
+      stop();
+      const at = (event: string) => events.indexOf(event);
+      expect(at(`written ${TRACKED_PAIR_KEY}`)).toBeGreaterThan(at(`written ${ORDER_HISTORY_KEY}`));
+      expect(at("screen OrderSuccess")).toBeGreaterThan(at(`written ${TRACKED_PAIR_KEY}`));
+      expect(JSON.parse((await AsyncStorage.getItem(TRACKED_PAIR_KEY))!).pairsLeft).toBeGreaterThan(
+        3,
+      );
+    } finally {
+      writes.mockImplementation(quickWrite);
+    }
   });
 });

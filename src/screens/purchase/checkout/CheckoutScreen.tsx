@@ -1,19 +1,18 @@
-import { useFocusEffect } from "@react-navigation/native";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ArrowRight from "lucide-react-native/icons/arrow-right";
 import History from "lucide-react-native/icons/history";
 import MapPin from "lucide-react-native/icons/map-pin";
 import Phone from "lucide-react-native/icons/phone";
 import User from "lucide-react-native/icons/user";
-import { useCallback, useRef, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
 import { useCart } from "@/cart/CartProvider";
-import { submitOrder } from "@/data/orders";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { addOrderToSupply } from "@/lenscare/tracker-store";
-import { pastOrderFrom, recordOrder, useLastDetails } from "@/orders/order-history";
+import { useLastDetails } from "@/orders/order-history";
+import { useSendingOrder } from "@/orders/order-sending";
+import { sendCartOrder } from "@/orders/send-cart-order";
 import { showAlert } from "@/platform/alert";
 import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
@@ -21,15 +20,16 @@ import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
+  checkoutFieldErrors,
   type CheckoutForm,
-  checkoutProblem,
   checkoutTexts,
+  emptyCartProblem,
   INITIAL_CHECKOUT_FORM,
   lineKindsText,
   placedOrder,
 } from "./checkout-rules";
 import { CheckoutLines } from "./CheckoutLines";
-import { CheckoutCard, CheckoutField } from "./CheckoutParts";
+import { CheckoutCard, CheckoutField, SendingProgress } from "./CheckoutParts";
 import { composeOrderMessage } from "./order-message";
 import { PaymentOptions } from "./PaymentOptions";
 
@@ -39,58 +39,33 @@ export function CheckoutScreen() {
   const titleProps = useScreenTitle();
   const { cart, deliveryFee, totalAmount, clearCart } = useCart();
   const [form, setForm] = useState<CheckoutForm>(INITIAL_CHECKOUT_FORM);
-  const [busy, setBusy] = useState(false);
-  // A second tap can land before the disabled button is drawn; the ref stops it at once.
-  const sending = useRef(false);
+  // Once the customer has tried to order, each field tells what is still wrong with it.
+  const [checked, setChecked] = useState(false);
+  // The cart's order, sending from this screen or from one the customer has since left.
+  const sendingOrder = useSendingOrder();
+  const busy = sendingOrder !== null;
 
   const lastDetails = useLastDetails();
   const texts = checkoutTexts(locale);
+  const errors = checked ? checkoutFieldErrors(form, locale) : {};
 
   const set = (field: keyof CheckoutForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  // Back from the success screen the cart is empty and drawn so: the button may answer again.
-  useFocusEffect(
-    useCallback(() => {
-      sending.current = false;
-      setBusy(false);
-    }, []),
-  );
-
-  const handlePlaceOrder = async () => {
-    if (sending.current) return;
-    const problem = checkoutProblem(form, cart.length, locale);
+  const handlePlaceOrder = () => {
+    if (busy) return;
+    const problem = emptyCartProblem(cart.length, locale);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    // Held until the screen has left: while the history is written the cart is still full, and a
-    // tap then would send the same order again.
-    sending.current = true;
-    setBusy(true);
+    setChecked(true);
+    if (Object.keys(checkoutFieldErrors(form, locale)).length > 0) return;
     const order = placedOrder(form, cart, totalAmount);
-    const result = await submitOrder(
-      order.customer,
-      order.items,
-      order.totalAmount,
-      order.discount,
-    );
-    if (!result.success) {
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
-    const waText = composeOrderMessage(result.orderNumber, order);
-    // Kept before the cart is emptied, so no order sent is ever missing from the history.
-    await recordOrder(pastOrderFrom(order, result, deliveryFee, waText));
-    // The tracked lenses ordered again: their boxes join the supply on the tracker.
-    await addOrderToSupply(order.items, result.orderNumber);
-    // Cleared only now, so the lines cleared are the lines that were sent.
-    clearCart();
-    navigation.navigate("OrderSuccess", {
-      orderNumber: result.orderNumber,
-      waText,
-      confirmed: result.confirmed,
+    void sendCartOrder(order, {
+      deliveryFee,
+      compose: (orderNumber) => composeOrderMessage(orderNumber, order),
+      clearCart,
     });
   };
 
@@ -137,6 +112,7 @@ export function CheckoutScreen() {
             value={form.name}
             onChangeText={set("name")}
             placeholder={texts.namePlaceholder}
+            error={errors.name}
           />
           <CheckoutField
             label={t.phone}
@@ -144,6 +120,7 @@ export function CheckoutScreen() {
             value={form.phone}
             onChangeText={set("phone")}
             placeholder="+994 50 123 45 67"
+            error={errors.phone}
             keyboardType="phone-pad"
             inputMode="tel"
             autoComplete="tel"
@@ -154,6 +131,7 @@ export function CheckoutScreen() {
             value={form.address}
             onChangeText={set("address")}
             placeholder={texts.addressPlaceholder}
+            error={errors.address}
           />
           <CheckoutField
             label={t.notes}
@@ -199,6 +177,9 @@ export function CheckoutScreen() {
       </ScrollView>
 
       <View style={styles.bar}>
+        {sendingOrder ? (
+          <SendingProgress label={texts.sending} share={sendingOrder.progress} />
+        ) : null}
         <Pressable
           role="button"
           aria-label={confirmText}
@@ -210,7 +191,7 @@ export function CheckoutScreen() {
           testID="checkout-confirm"
         >
           {busy ? (
-            <ActivityIndicator color={colors.white} testID="checkout-busy" />
+            <ActivityIndicator color={colors.white} testID="checkout-busy" aria-hidden />
           ) : (
             <>
               <Text style={styles.confirmText}>{confirmText}</Text>

@@ -27,71 +27,73 @@ export type CheckoutProblem = { title: string; message: string };
 
 // Written the way people write numbers: spaces, dashes and brackets between the digits.
 const PHONE_SEPARATORS = /[\s\-()]/g;
-const AZERBAIJANI_PHONE = /^(?:\+994|0)\d{9}$/;
+const AZ_CODE = "+994";
+const INTERNATIONAL_PHONE = /^\+[1-9]\d{7,14}$/;
 
-/** An Azerbaijani number the shop can call: "+994" or a leading 0, then the 9 digits. */
+/**
+ * A number the shop can call, however the customer wrote it: an Azerbaijani one as "+994" and 9
+ * digits ("+994 050…" counts as +994 50…, "994 50…" and "050…" as well), any other country's
+ * in international form of a length a number can have (E.164: 8 to 15 digits).
+ */
 export function isReachablePhone(phone: string): boolean {
-  return AZERBAIJANI_PHONE.test(phone.replace(PHONE_SEPARATORS, ""));
+  let digits = phone.replace(PHONE_SEPARATORS, "");
+  // The prefilled "+994 " left in front of a number from elsewhere: "+994 +7 916…".
+  if (digits.startsWith(`${AZ_CODE}+`)) digits = digits.slice(AZ_CODE.length);
+  if (digits.startsWith("00")) digits = `+${digits.slice(2)}`;
+  if (/^994\d{9,10}$/.test(digits)) digits = `+${digits}`;
+  if (/^0\d{9}$/.test(digits)) return true;
+  if (digits.startsWith(AZ_CODE)) return /^0?\d{9}$/.test(digits.slice(AZ_CODE.length));
+  // Another country's number: its international form, country code first, 8 to 15 digits.
+  return INTERNATIONAL_PHONE.test(digits);
 }
 
-function phoneProblem(locale: Locale): CheckoutProblem {
-  return {
-    title: errorTitle(locale),
-    message: pick(locale, {
+export type CheckoutField = "name" | "phone" | "address";
+/** What is wrong with each field, in the customer's language; shown beside the field. */
+export type FieldErrors = Partial<Record<CheckoutField, string>>;
+
+export const CHECKOUT_FIELDS: readonly CheckoutField[] = ["name", "phone", "address"];
+
+export function checkoutFieldErrors(form: CheckoutForm, locale: Locale): FieldErrors {
+  const errors: FieldErrors = {};
+  if (form.name.trim() === "") {
+    errors.name = pick(locale, {
+      az: "Zəhmət olmasa ad və soyadınızı daxil edin.",
+      ru: "Пожалуйста, укажите имя и фамилию.",
+      en: "Please enter your full name.",
+    });
+  }
+  if (!isReachablePhone(form.phone)) {
+    errors.phone = pick(locale, {
       az: "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.",
       ru: "Пожалуйста, укажите номер телефона полностью, например: +994 50 123 45 67.",
       en: "Please enter your full phone number, for example +994 50 123 45 67.",
+    });
+  }
+  if (form.address.trim() === "") {
+    errors.address = pick(locale, {
+      az: "Zəhmət olmasa çatdırılma ünvanını qeyd edin.",
+      ru: "Пожалуйста, укажите адрес доставки.",
+      en: "Please enter your delivery address.",
+    });
+  }
+  return errors;
+}
+
+/** Back from the success screen the cart is empty: an order without lines is never sent. */
+export function emptyCartProblem(lineCount: number, locale: Locale): CheckoutProblem | null {
+  if (lineCount > 0) return null;
+  return {
+    title: pick(locale, {
+      az: "Səbətiniz boşdur",
+      ru: "Корзина пуста",
+      en: "Your cart is empty",
+    }),
+    message: pick(locale, {
+      az: "Sifariş vermək üçün əvvəlcə səbətə məhsul əlavə edin.",
+      ru: "Чтобы оформить заказ, сначала добавьте товары в корзину.",
+      en: "Add products to your cart before placing an order.",
     }),
   };
-}
-
-/** The first reason the order cannot go yet, in the order the customer is asked; null when none. */
-export function checkoutProblem(
-  form: CheckoutForm,
-  lineCount: number,
-  locale: Locale,
-): CheckoutProblem | null {
-  // Back from the success screen the cart is empty: an order without lines is never sent.
-  if (lineCount === 0) {
-    return {
-      title: pick(locale, {
-        az: "Səbətiniz boşdur",
-        ru: "Корзина пуста",
-        en: "Your cart is empty",
-      }),
-      message: pick(locale, {
-        az: "Sifariş vermək üçün əvvəlcə səbətə məhsul əlavə edin.",
-        ru: "Чтобы оформить заказ, сначала добавьте товары в корзину.",
-        en: "Add products to your cart before placing an order.",
-      }),
-    };
-  }
-  if (form.name.trim() === "") {
-    return {
-      title: errorTitle(locale),
-      message: pick(locale, {
-        az: "Zəhmət olmasa ad və soyadınızı daxil edin.",
-        ru: "Пожалуйста, укажите имя и фамилию.",
-        en: "Please enter your full name.",
-      }),
-    };
-  }
-  if (!isReachablePhone(form.phone)) return phoneProblem(locale);
-  if (form.address.trim() === "") {
-    return {
-      title: errorTitle(locale),
-      message: pick(locale, {
-        az: "Zəhmət olmasa çatdırılma ünvanını qeyd edin.",
-        ru: "Пожалуйста, укажите адрес доставки.",
-        en: "Please enter your delivery address.",
-      }),
-    };
-  }
-  return null;
-}
-
-function errorTitle(locale: Locale): string {
-  return pick(locale, { az: "Xəta", ru: "Ошибка", en: "Error" });
 }
 
 export function checkoutTexts(locale: Locale) {
@@ -104,6 +106,7 @@ export function checkoutTexts(locale: Locale) {
       notesPlaceholder: "Kuryer üçün qeyd və ya bina kodu...",
       summaryTitle: "Sifarişin Xülasəsi",
       productsCount: "Məhsulların sayı:",
+      sending: "Sifariş göndərilir…",
     },
     ru: {
       back: "Назад в корзину",
@@ -113,6 +116,7 @@ export function checkoutTexts(locale: Locale) {
       notesPlaceholder: "Примечание для курьера или код домофона...",
       summaryTitle: "Ваш заказ",
       productsCount: "Товаров:",
+      sending: "Заказ отправляется…",
     },
     en: {
       back: "Back to Cart",
@@ -122,6 +126,7 @@ export function checkoutTexts(locale: Locale) {
       notesPlaceholder: "Note for the courier or door code...",
       summaryTitle: "Order Summary",
       productsCount: "Products:",
+      sending: "Sending your order…",
     },
   });
 }

@@ -2,7 +2,8 @@ import type { CartItem } from "@/cart/types";
 import { makeProduct } from "@/test/fixtures";
 
 import {
-  checkoutProblem,
+  checkoutFieldErrors,
+  emptyCartProblem,
   INITIAL_CHECKOUT_FORM,
   isReachablePhone,
   placedOrder,
@@ -96,6 +97,28 @@ describe("composeOrderMessage", () => {
     expect(message.endsWith("*Yekun Məbləğ:* 21.00 AZN")).toBe(true);
   });
 
+  it("takes every direction mark out of the name, telephone, address and number, and nothing else", () => {
+    const marks = "\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069";
+    const message = composeOrderMessage(`\u202EORD-${marks}9`, {
+      customer: {
+        ...customer,
+        name: `\u202EAysel\u202C \u200FMəmmədova`,
+        phone: `+994\u2066 50 123 45 67\u2069`,
+        address: `Nizami ${marks}küç. 45`,
+      },
+      items: [solution],
+      totalAmount: 21,
+    });
+    expect(message).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(message.split("\n").slice(2, 6)).toEqual([
+      "*Sifariş:* ORD-9",
+      // The right-to-left mark is not a control of direction and stays.
+      "*Müştəri:* Aysel \u200FMəmmədova",
+      "*Telefon:* +994 50 123 45 67",
+      "*Ünvan:* Nizami küç. 45",
+    ]);
+  });
+
   it.each([
     ["cash_on_delivery", "Qapıda Nağd"],
     ["pos_on_delivery", "Qapıda POS"],
@@ -116,23 +139,26 @@ const NAME = "Zəhmət olmasa ad və soyadınızı daxil edin.";
 const PHONE = "Zəhmət olmasa telefon nömrənizi tam daxil edin, məsələn: +994 50 123 45 67.";
 const ADDRESS = "Zəhmət olmasa çatdırılma ünvanını qeyd edin.";
 
-describe("checkoutProblem", () => {
+describe("checkoutFieldErrors", () => {
   it.each([
-    ["a filled form", filled, null],
-    ["nothing typed: the name first", INITIAL_CHECKOUT_FORM, NAME],
-    ["a name of spaces, no phone or address", { ...INITIAL_CHECKOUT_FORM, name: "   " }, NAME],
-    ["the prefilled '+994 '", { ...filled, phone: "+994 " }, PHONE],
-    ["'+994' alone", { ...filled, phone: "+994" }, PHONE],
-    ["a phone of spaces", { ...filled, phone: "   " }, PHONE],
+    ["a filled form", filled, {}],
     [
-      "phone and address missing: the phone first",
-      { ...filled, phone: "+994 ", address: "" },
-      PHONE,
+      "nothing typed: every field",
+      INITIAL_CHECKOUT_FORM,
+      { name: NAME, phone: PHONE, address: ADDRESS },
     ],
-    ["an address of spaces", { ...filled, address: "  \n " }, ADDRESS],
-  ])("%s", (_case, form, message) => {
-    const problem = checkoutProblem(form, 1, "az");
-    expect(problem && { ...problem }).toEqual(message === null ? null : { title: "Xəta", message });
+    ["a name of spaces", { ...filled, name: "   " }, { name: NAME }],
+    ["the prefilled '+994 '", { ...filled, phone: "+994 " }, { phone: PHONE }],
+    ["'+994' alone", { ...filled, phone: "+994" }, { phone: PHONE }],
+    ["a phone of spaces", { ...filled, phone: "   " }, { phone: PHONE }],
+    [
+      "phone and address missing",
+      { ...filled, phone: "+994 ", address: "" },
+      { phone: PHONE, address: ADDRESS },
+    ],
+    ["an address of spaces", { ...filled, address: "  \n " }, { address: ADDRESS }],
+  ])("%s", (_case, form, errors) => {
+    expect(checkoutFieldErrors(form, "az")).toEqual(errors);
   });
 
   it.each([
@@ -144,9 +170,20 @@ describe("checkoutProblem", () => {
     "050 123 45 67",
     "0501234567",
     "(050) 123-45-67",
+    // The national 0 typed after the prefilled code.
+    "+994 050 123 45 67",
+    "+994 050 111 22 33",
+    "994 50 123 45 67",
+    "00994 50 123 45 67",
+    // Numbers from other countries, valid where they belong.
+    "+7 912 345 67 89",
+    "+90 532 123 45 67",
+    "+994 +7 912 345 67 89",
+    "+44 7911 123456",
+    "+41 79 123 45 67",
   ])("accepts the telephone %p", (phone) => {
     expect(isReachablePhone(phone)).toBe(true);
-    expect(checkoutProblem({ ...filled, phone }, 1, "az")).toBeNull();
+    expect(checkoutFieldErrors({ ...filled, phone }, "az")).toEqual({});
   });
 
   it.each([
@@ -159,35 +196,36 @@ describe("checkoutProblem", () => {
     "+994 5",
     "+994 50 123 45 6",
     "+994 50 123 45 678",
-    "+994 050 123 45 67",
-    "994 50 123 45 67",
+    "+994 0050 123 45 67",
     "50 123 45 67",
-    "00994 50 123 45 67",
-    "+7 912 345 67 89",
     "+994 50 123 45 6a",
     "+994 50 123.45.67",
+    // Too short for any country.
+    "+7 912 345",
+    "+90 123",
+    "+1 555",
+    "+41 79 12",
+    "+0 123 456 789",
+    "+994 +7 912",
   ])("refuses the telephone %p", (phone) => {
     expect(isReachablePhone(phone)).toBe(false);
-    expect(checkoutProblem({ ...filled, phone }, 1, "az")).toEqual({
-      title: "Xəta",
-      message: PHONE,
-    });
+    expect(checkoutFieldErrors({ ...filled, phone }, "az")).toEqual({ phone: PHONE });
   });
 
   it.each([
-    ["ru", "Ошибка", "Пожалуйста, укажите номер телефона полностью, например: +994 50 123 45 67."],
-    ["en", "Error", "Please enter your full phone number, for example +994 50 123 45 67."],
-  ] as const)("asks for the whole number with an example in %s", (locale, title, message) => {
-    expect(checkoutProblem({ ...filled, phone: "123" }, 1, locale)).toEqual({ title, message });
+    ["ru", "Пожалуйста, укажите номер телефона полностью, например: +994 50 123 45 67."],
+    ["en", "Please enter your full phone number, for example +994 50 123 45 67."],
+  ] as const)("asks for the whole number with an example in %s", (locale, message) => {
+    expect(checkoutFieldErrors({ ...filled, phone: "123" }, locale)).toEqual({ phone: message });
   });
 
   it.each([
     ["az", "Səbətiniz boşdur"],
     ["ru", "Корзина пуста"],
     ["en", "Your cart is empty"],
-  ] as const)("refuses an empty cart before anything else, in %s", (locale, title) => {
-    expect(checkoutProblem(INITIAL_CHECKOUT_FORM, 0, locale)?.title).toBe(title);
-    expect(checkoutProblem(filled, 0, locale)?.title).toBe(title);
+  ] as const)("refuses an empty cart, in %s", (locale, title) => {
+    expect(emptyCartProblem(0, locale)?.title).toBe(title);
+    expect(emptyCartProblem(1, locale)).toBeNull();
   });
 
   it("sends the fields exactly as typed, the lines whole, with no discount", () => {

@@ -20,16 +20,32 @@ export function paymentLabel(method: string): string {
   return "WhatsApp";
 }
 
+// Embedding, override and isolate marks: in a chat they turn the text after them around.
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text with every bidirectional control mark taken out. */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, "");
+}
+
 /** The shop's WhatsApp order message, plain text with line breaks; the chat link encodes it. */
 export function composeOrderMessage(
   orderNumber: string,
   order: Pick<PlacedOrder, "customer" | "items" | "totalAmount">,
 ): string {
-  const { customer, items, totalAmount } = order;
+  const { items, totalAmount } = order;
+  const plain = withoutDirectionMarks;
+  const customer = {
+    name: plain(order.customer.name),
+    phone: plain(order.customer.phone),
+    address: plain(order.customer.address),
+    notes: plain(order.customer.notes),
+    paymentMethod: order.customer.paymentMethod,
+  };
   return [
     "Salam! Mirevo mobil tətbiqindən yeni sifariş verdim:",
     "",
-    `*Sifariş:* ${orderNumber}`,
+    `*Sifariş:* ${plain(orderNumber)}`,
     `*Müştəri:* ${customer.name}`,
     `*Telefon:* ${customer.phone}`,
     `*Ünvan:* ${customer.address}`,

@@ -10,6 +10,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { forgetMyData } from "@/orders/forget-my-data";
 import { type PastOrder, readOrderHistory } from "@/orders/order-history";
+import { useLateReceiptsVersion } from "@/orders/order-sending";
 import { useReorder } from "@/orders/reorder";
 import { showAlert } from "@/platform/alert";
 import { useScreenTitle } from "@/platform/screen-title";
@@ -24,6 +25,8 @@ export function OrdersScreen() {
   const { t, locale } = useLanguage();
   const titleProps = useScreenTitle();
   const [orders, setOrders] = useState<PastOrder[] | null>(null);
+  // Read again when a late yes from the shop has turned an order into received.
+  const lateReceipts = useLateReceiptsVersion();
 
   useEffect(() => {
     let active = true;
@@ -31,7 +34,7 @@ export function OrdersScreen() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [lateReceipts]);
 
   const openCart = useCallback(() => navigation.navigate("Cart"), [navigation]);
   const { reorder, running: reordering } = useReorder(t, openCart);

@@ -9,23 +9,39 @@ import { useAppNavigation } from "@/app/app-navigation";
 import type { RootStackScreenProps } from "@/app/navigation-types";
 import { openWhatsAppChat } from "@/data/chat-links";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { useLateReceipt } from "@/orders/order-sending";
 import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { OrdersLink } from "@/ui/OrdersLink";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-import { successTexts, successView, trackerCardTexts } from "./order-success-rules";
+import { notKeptText, successTexts, successView, trackerCardTexts } from "./order-success-rules";
 import { TrackPairButton } from "./TrackPairButton";
 
 export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess">) {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   const titleProps = useScreenTitle();
-  const { orderNumber, confirmed, chatMessage } = successView(route.params);
-  const texts = successTexts(confirmed, t, locale);
+  const lateNumber = useLateReceipt(route.params?.orderNumber ?? "");
+  const { orderNumber, confirmed, chatMessage, byWhatsApp, kept } = successView(
+    route.params,
+    lateNumber,
+  );
+  const texts = successTexts(confirmed, t, locale, byWhatsApp);
   const tracker = trackerCardTexts(locale);
 
   const openWhatsApp = () => openWhatsAppChat(chatMessage);
+  const whatsappButton = (
+    <Pressable
+      role="button"
+      aria-label={texts.chatButton}
+      onPress={openWhatsApp}
+      style={[styles.wide, styles.whatsapp]}
+    >
+      <MessageCircle size={20} color={colors.white} />
+      <Text style={styles.whatsappText}>{texts.chatButton}</Text>
+    </Pressable>
+  );
 
   return (
     <View style={styles.screen}>
@@ -48,6 +64,12 @@ export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess
         >
           {texts.lead}
         </Text>
+        {byWhatsApp ? whatsappButton : null}
+        {kept ? null : (
+          <Text style={[styles.lead, styles.leadWarning]} role="alert" testID="order-not-kept">
+            {notKeptText(orderNumber, locale)}
+          </Text>
+        )}
 
         <View style={styles.badge}>
           <Text style={styles.badgeLabel}>{t.orderNumberLabel.toLocaleUpperCase(locale)}</Text>
@@ -56,15 +78,7 @@ export function OrderSuccessScreen({ route }: RootStackScreenProps<"OrderSuccess
           </Text>
         </View>
 
-        <Pressable
-          role="button"
-          aria-label={texts.chatButton}
-          onPress={openWhatsApp}
-          style={[styles.wide, styles.whatsapp]}
-        >
-          <MessageCircle size={20} color={colors.white} />
-          <Text style={styles.whatsappText}>{texts.chatButton}</Text>
-        </Pressable>
+        {byWhatsApp ? null : whatsappButton}
 
         <View style={[styles.wide, styles.tracker]} testID="order-success-tracker">
           <Timer size={22} color={colors.accent} />

@@ -1,23 +1,65 @@
 import { orderSuccessChatMessage } from "@/data/chat-links";
+import type { PaymentMethod } from "@/data/types";
 import { type Locale, pick } from "@/i18n/locale";
 import type { Translations } from "@/i18n/translations";
 
 export const SAMPLE_ORDER_NUMBER = "MV-998811";
 
-export type OrderSuccessParams = { orderNumber?: string; waText?: string; confirmed?: boolean };
+export type OrderSuccessParams = {
+  orderNumber?: string;
+  waText?: string;
+  confirmed?: boolean;
+  paymentMethod?: PaymentMethod;
+  kept?: boolean;
+};
 
-/** Without parameters the screen shows a sample number; only an explicit false is unconfirmed. */
-export function successView(params: OrderSuccessParams | undefined) {
-  const orderNumber = params?.orderNumber || SAMPLE_ORDER_NUMBER;
+/**
+ * Without parameters the screen shows a sample number; only an explicit false is unconfirmed.
+ * A late yes from the shop (`lateNumber`) makes the order received under the shop's number.
+ */
+export function successView(params: OrderSuccessParams | undefined, lateNumber: string | null) {
+  const ownNumber = params?.orderNumber || SAMPLE_ORDER_NUMBER;
   return {
-    orderNumber,
-    confirmed: params?.confirmed !== false,
-    chatMessage: orderSuccessChatMessage(orderNumber, params?.waText),
+    orderNumber: lateNumber ?? ownNumber,
+    confirmed: lateNumber !== null || params?.confirmed !== false,
+    // The message keeps the number it was composed with: the shop matches it to its record.
+    chatMessage: orderSuccessChatMessage(ownNumber, params?.waText),
+    byWhatsApp: params?.paymentMethod === "whatsapp",
+    kept: params?.kept !== false,
   };
 }
 
+/** Said when the store refused to keep the order: it is not in My orders on this device. */
+export function notKeptText(orderNumber: string, locale: Locale): string {
+  return pick(locale, {
+    az: `Bu sifariş bu cihazda saxlanmadı və "Sifarişlərim"də görünməyəcək. Sifariş nömrənizi qeyd edin: #${orderNumber}`,
+    ru: `Этот заказ не сохранён на устройстве и не появится в «Моих заказах». Запишите номер заказа: #${orderNumber}`,
+    en: `This order was not kept on this device and will not show in My orders. Note its number: #${orderNumber}`,
+  });
+}
+
 /** Title and lead text: an order the shop never received is never called received. */
-export function successTexts(confirmed: boolean, t: Translations, locale: Locale) {
+export function successTexts(
+  confirmed: boolean,
+  t: Translations,
+  locale: Locale,
+  byWhatsApp = false,
+) {
+  if (confirmed && byWhatsApp) {
+    return {
+      title: t.orderSuccessTitle,
+      lead: pick(locale, {
+        az: "Sifarişiniz sistemə daxil edildi. Onu təsdiqləmək üçün aşağıdakı düymə ilə WhatsApp-da operatorumuza yazın.",
+        ru: "Ваш заказ оформлен. Чтобы подтвердить его, напишите нашему оператору в WhatsApp кнопкой ниже.",
+        en: "Your order is in our system. To confirm it, message our operator on WhatsApp with the button below.",
+      }),
+      chatButton: pick(locale, {
+        az: "WhatsApp-da Təsdiqləyin",
+        ru: "Подтвердить в WhatsApp",
+        en: "Confirm on WhatsApp",
+      }),
+    };
+  }
   if (confirmed) {
     return {
       title: t.orderSuccessTitle,
