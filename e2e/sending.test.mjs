@@ -1,16 +1,12 @@
 import assert from "node:assert/strict";
-import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { after, before, test } from "node:test";
 
-import { makeServiceWorker } from "../scripts/make-service-worker.mjs";
 import { CART } from "./fixtures.mjs";
 import { attachGalleryPhoto, makePrescriptionPhoto } from "./photos.mjs";
 import {
   appAndBrowserPerFile,
-  DIST,
   expectNoAxeViolations,
+  makeNextRelease,
   offlineWorkerInControl,
   openApp,
   screenshot,
@@ -53,6 +49,22 @@ async function fillCheckout(page) {
 }
 
 const confirmButton = (page) => page.getByRole("button", { name: /^Sifarişi Təsdiqlə/ });
+
+/** The seeded cart at a filled checkout, against `shop`; both closed after the test. */
+async function filledCheckoutWith(t, shop) {
+  const server = await startShopServer(shop.routes);
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_cart: CART },
+  });
+  t.after(async () => {
+    // The page goes first: a POST still open when its shop closes would be sent again.
+    await context.close();
+    await server.close();
+  });
+  await openCheckout(page);
+  await fillCheckout(page);
+  return { page, context, server };
+}
 
 async function openCheckout(page) {
   await page.getByTestId("tab-Cart").click();
@@ -127,114 +139,75 @@ test("an answer 5 s after the tap, for an order with a photo, is told as receive
   assert.ok(shop.orders[0].body.length > 60_000, "the order carried its photo");
 });
 
-test("an answer at 12 s turns the not-received order into received, in place and in My orders", async () => {
+test("an answer at 12 s turns the not-received order into received, in place and in My orders", async (t) => {
   const shop = slowShop(12_000, { success: true, data: { orderNumber: "MV-LATE12" } });
-  const server = await startShopServer(shop.routes);
-  const { page, context } = await openApp(session.browser, session.app.url, {
-    storage: { user_cart: CART },
+  const { page, context } = await filledCheckoutWith(t, shop);
+  await confirmButton(page).click();
+  await page.getByText(NOT_RECEIVED).waitFor({ timeout: 10_000 });
+  const key = (await page.getByTestId("order-number").innerText()).slice(1);
+  assert.match(key, /^MV-\d{6}$/);
+  assert.equal(shop.orders[0].key, key);
+
+  // The message carries the order's own number, the one the shop got as its key.
+  const opened = context.waitForEvent("request", {
+    predicate: (request) => request.url().startsWith("https://wa.me/"),
   });
-  try {
-    await openCheckout(page);
-    await fillCheckout(page);
-    await confirmButton(page).click();
-    await page.getByText(NOT_RECEIVED).waitFor({ timeout: 10_000 });
-    const key = (await page.getByTestId("order-number").innerText()).slice(1);
-    assert.match(key, /^MV-\d{6}$/);
-    assert.equal(shop.orders[0].key, key);
+  await page.getByRole("button", { name: "Sifarişi WhatsApp ilə Göndərin", exact: true }).click();
+  const text = new URL((await opened).url()).searchParams.get("text");
+  assert.ok(text.includes(`*Sifariş:* ${key}\n`), text);
+  await page.bringToFront();
 
-    // The message carries the order's own number, the one the shop got as its key.
-    const opened = context.waitForEvent("request", {
-      predicate: (request) => request.url().startsWith("https://wa.me/"),
-    });
-    await page.getByRole("button", { name: "Sifarişi WhatsApp ilə Göndərin", exact: true }).click();
-    const text = new URL((await opened).url()).searchParams.get("text");
-    assert.ok(text.includes(`*Sifariş:* ${key}\n`), text);
-    await page.bringToFront();
+  await page.getByText(RECEIVED).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId("order-number").innerText(), "#MV-LATE12");
+  assert.equal(await page.getByText(NOT_RECEIVED).count(), 0);
+  assert.equal(new URL(page.url()).pathname, "/order");
+  await screenshot(page, "order-received-late-az");
+  await expectNoAxeViolations(page, "order received late");
 
-    await page.getByText(RECEIVED).waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId("order-number").innerText(), "#MV-LATE12");
-    assert.equal(await page.getByText(NOT_RECEIVED).count(), 0);
-    assert.equal(new URL(page.url()).pathname, "/order");
-    await screenshot(page, "order-received-late-az");
-    await expectNoAxeViolations(page, "order received late");
-
-    await visible(page.getByRole("link", { name: "Sifarişlərim" })).click();
-    const card = page.getByTestId("order-MV-LATE12");
-    await card.getByText("Mağaza qəbul etdi").waitFor();
-    assert.equal(await page.getByTestId(`order-${key}`).count(), 0);
-    await page.reload();
-    await card.getByText("Mağaza qəbul etdi").waitFor();
-    assert.equal(shop.orders.length, 1);
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  await visible(page.getByRole("link", { name: "Sifarişlərim" })).click();
+  const card = page.getByTestId("order-MV-LATE12");
+  await card.getByText("Mağaza qəbul etdi").waitFor();
+  assert.equal(await page.getByTestId(`order-${key}`).count(), 0);
+  await page.reload();
+  await card.getByText("Mağaza qəbul etdi").waitFor();
+  assert.equal(shop.orders.length, 1);
 });
 
-test("the key sent with an order the shop refused is the number in its WhatsApp message", async () => {
+test("the key sent with an order the shop refused is the number in its WhatsApp message", async (t) => {
   const shop = slowShop(0, { success: false });
-  const server = await startShopServer(shop.routes);
-  const { page, context } = await openApp(session.browser, session.app.url, {
-    storage: { user_cart: CART },
+  const { page, context } = await filledCheckoutWith(t, shop);
+  await confirmButton(page).click();
+  await page.getByText(NOT_RECEIVED).waitFor();
+  const opened = context.waitForEvent("request", {
+    predicate: (request) => request.url().startsWith("https://wa.me/"),
   });
-  try {
-    await openCheckout(page);
-    await fillCheckout(page);
-    await confirmButton(page).click();
-    await page.getByText(NOT_RECEIVED).waitFor();
-    const opened = context.waitForEvent("request", {
-      predicate: (request) => request.url().startsWith("https://wa.me/"),
-    });
-    await page.getByRole("button", { name: "Sifarişi WhatsApp ilə Göndərin", exact: true }).click();
-    const text = new URL((await opened).url()).searchParams.get("text");
-    const [, number] = /\*Sifariş:\* (\S+)\n/.exec(text);
-    assert.equal(shop.orders.length, 1);
-    assert.equal(shop.orders[0].key, number);
-    assert.equal(JSON.parse(shop.orders[0].body).customer.phone, "+994 50 123 45 67");
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  await page.getByRole("button", { name: "Sifarişi WhatsApp ilə Göndərin", exact: true }).click();
+  const text = new URL((await opened).url()).searchParams.get("text");
+  const [, number] = /\*Sifariş:\* (\S+)\n/.exec(text);
+  assert.equal(shop.orders.length, 1);
+  assert.equal(shop.orders[0].key, number);
+  assert.equal(JSON.parse(shop.orders[0].body).customer.phone, "+994 50 123 45 67");
 });
 
-test("leaving the checkout while the order sends and coming back sends one order", async () => {
+test("leaving the checkout while the order sends and coming back sends one order", async (t) => {
   const shop = slowShop(2500, { success: true, data: { orderNumber: "MV-ONCE" } });
-  const server = await startShopServer(shop.routes);
-  const { page, context } = await openApp(session.browser, session.app.url, {
-    storage: { user_cart: CART },
-  });
-  try {
-    await openCheckout(page);
-    await fillCheckout(page);
-    await confirmButton(page).click();
-    await page.getByRole("progressbar", { name: "Sifariş göndərilir…" }).waitFor();
-    await page.getByRole("button", { name: "Səbətə Qayıt", exact: true }).click();
-    await page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true }).click();
-    // A fresh checkout: empty fields, yet the cart's order shows as sending.
-    await page.getByRole("progressbar", { name: "Sifariş göndərilir…" }).waitFor();
-    await fillCheckout(page);
-    assert.equal(await confirmButton(page).getAttribute("aria-disabled"), "true");
-    await confirmButton(page).click({ force: true });
-    await page.getByTestId("order-number").getByText("#MV-ONCE").waitFor({ timeout: 10_000 });
-    await sleep(500);
-    assert.equal(server.requests.filter((r) => r.method === "POST").length, 1);
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  const { page, server } = await filledCheckoutWith(t, shop);
+  await confirmButton(page).click();
+  await page.getByRole("progressbar", { name: "Sifariş göndərilir…" }).waitFor();
+  await page.getByRole("button", { name: "Səbətə Qayıt", exact: true }).click();
+  await page.getByRole("button", { name: "Sifarişi Rəsmiləşdir", exact: true }).click();
+  // A fresh checkout: empty fields, yet the cart's order shows as sending.
+  await page.getByRole("progressbar", { name: "Sifariş göndərilir…" }).waitFor();
+  await fillCheckout(page);
+  assert.equal(await confirmButton(page).getAttribute("aria-disabled"), "true");
+  await confirmButton(page).click({ force: true });
+  await page.getByTestId("order-number").getByText("#MV-ONCE").waitFor({ timeout: 10_000 });
+  await sleep(500);
+  assert.equal(server.requests.filter((r) => r.method === "POST").length, 1);
 });
 
 test("a release served during the checkout waits until the home tab, never reloading the typing", async (t) => {
-  const next = path.join(process.env.TMPDIR ?? os.tmpdir(), `mirevo-release-${process.pid}`);
-  rmSync(next, { recursive: true, force: true });
-  cpSync(DIST, next, { recursive: true });
-  const page1 = readFileSync(path.join(DIST, "index.html"), "utf8");
-  writeFileSync(
-    path.join(next, "index.html"),
-    page1.replace("</head>", '<meta name="mirevo-build" content="next"></head>'),
-  );
-  await makeServiceWorker(next);
-  t.after(() => rmSync(next, { recursive: true, force: true }));
+  const next = await makeNextRelease(t, "release");
   const app = await serveApp();
   t.after(() => app.close());
 

@@ -1,14 +1,12 @@
 import assert from "node:assert/strict";
-import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import os from "node:os";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { after, before, test } from "node:test";
 
-import { makeServiceWorker } from "../scripts/make-service-worker.mjs";
 import {
   API_BASE_URL,
   appAndBrowserPerFile,
-  DIST,
+  makeNextRelease,
   offlineWorkerInControl,
   openApp,
   screenshot,
@@ -48,18 +46,7 @@ function cachedUrls(page) {
 }
 
 test("opens offline after the first visit; a new export takes over on the next visit to the home tab", async (t) => {
-  // The next release: the same export with a changed page, and its own worker.
-  const next = path.join(process.env.TMPDIR ?? os.tmpdir(), `mirevo-next-${process.pid}`);
-  rmSync(next, { recursive: true, force: true });
-  cpSync(DIST, next, { recursive: true });
-  const page1 = readFileSync(path.join(DIST, "index.html"), "utf8");
-  assert.ok(page1.includes("</head>"));
-  writeFileSync(
-    path.join(next, "index.html"),
-    page1.replace("</head>", '<meta name="mirevo-build" content="next"></head>'),
-  );
-  await makeServiceWorker(next);
-  t.after(() => rmSync(next, { recursive: true, force: true }));
+  const next = await makeNextRelease(t, "next");
 
   const app = await serveApp();
   t.after(() => app.close());

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import http from "node:http";
+import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -295,4 +296,24 @@ export async function visitHomeUntilBuild(page, build, visits = 10) {
     }
   }
   await shown();
+}
+
+/**
+ * The next release, written beside this export and removed after the test: the same export with
+ * a page that names its build "next", and its own worker.
+ */
+export async function makeNextRelease(t, name) {
+  const { makeServiceWorker } = await import("../scripts/make-service-worker.mjs");
+  const next = path.join(process.env.TMPDIR ?? os.tmpdir(), `mirevo-${name}-${process.pid}`);
+  rmSync(next, { recursive: true, force: true });
+  cpSync(DIST, next, { recursive: true });
+  const page = readFileSync(path.join(DIST, "index.html"), "utf8");
+  assert.ok(page.includes("</head>"));
+  writeFileSync(
+    path.join(next, "index.html"),
+    page.replace("</head>", '<meta name="mirevo-build" content="next"></head>'),
+  );
+  await makeServiceWorker(next);
+  t.after(() => rmSync(next, { recursive: true, force: true }));
+  return next;
 }
