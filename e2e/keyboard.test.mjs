@@ -205,3 +205,18 @@ test("a control focused under a bottom bar is scrolled clear of it", async () =>
   for (let i = 1; i < down; i++) await keys.press("Shift+Tab");
   await context.close();
 });
+
+// From the keyboard the title is drawn where focus is: the path above checks it after the skip link.
+test("a tap on a tab moves focus to the screen's title without drawing it", async () => {
+  const { page, context } = await openApp(session.browser, session.app.url, {
+    storage: { user_language: "en" },
+  });
+  await page.getByTestId("tab-Catalog").click();
+  await expectTitleFocused(page, "Catalog");
+  const box = await page.evaluate(() => {
+    const { width, height } = document.activeElement.getBoundingClientRect();
+    return { width, height };
+  });
+  assert.ok(box.width <= 1 && box.height <= 1, JSON.stringify(box));
+  await context.close();
+});

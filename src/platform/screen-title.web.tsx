@@ -42,8 +42,13 @@ export function useScreenTitle() {
 export function ScreenTitle({ title }: { title: string }) {
   const props = useScreenTitle();
   const [focused, setFocused] = useState(false);
-  // The web toolkit's text takes focus events; the phones' types do not list them.
-  const focusEvents = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  // Shown only where the browser would draw a focus ring: after a key, not after a tap. The web
+  // toolkit's text takes focus events; the phones' types do not list them.
+  const focusEvents = {
+    onFocus: (event: { target: unknown }) =>
+      setFocused((event.target as HTMLElement).matches(":focus-visible")),
+    onBlur: () => setFocused(false),
+  };
   return (
     <Text
       {...props}
