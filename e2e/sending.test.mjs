@@ -267,6 +267,9 @@ test("the telephone field: the forms it takes and the ones it tells beside itsel
     ["+994 50 123", false],
     ["+994 50 123 45 678", false],
     ["+7 912", false],
+    // The right length, but no number there begins so: checked by the plan fetched with the checkout.
+    ["+1 555 123 4567", false],
+    ["+7 012 345 67 89", false],
     ["12345", false],
   ];
   for (const [form, accepted] of forms) {

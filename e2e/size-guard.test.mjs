@@ -56,7 +56,7 @@ test("the size guard fails above its budgets and names the heavy package", async
     // What the page fetches on demand counts only toward the whole.
     { name: "light-first", library: 150 * KB, app: 50 * KB, later: 150 * KB, over: [] },
     { name: "first-over", library: 280 * KB, app: 50 * KB, later: 0, over: ["first"] },
-    { name: "whole-over", library: 150 * KB, app: 50 * KB, later: 220 * KB, over: ["all"] },
+    { name: "whole-over", library: 150 * KB, app: 50 * KB, later: 300 * KB, over: ["all"] },
     { name: "heavy", library: 900 * KB, app: 50 * KB, later: 0, over: ["first", "all"] },
   ];
   for (const { name, library, app, later, over } of cases) {
@@ -64,7 +64,7 @@ test("the size guard fails above its budgets and names the heavy package", async
       const result = runGuard(fakeExport(name, library, app, later));
       assert.equal(result.status, over.length === 0 ? 0 : 1, result.stdout + result.stderr);
       const firstOver = /before the first paint is over its budget of 230 KB/.test(result.stderr);
-      const allOver = /in all is over its budget of 300 KB/.test(result.stderr);
+      const allOver = /in all is over its budget of 340 KB/.test(result.stderr);
       assert.equal(firstOver, over.includes("first"), result.stderr);
       assert.equal(allOver, over.includes("all"), result.stderr);
       const lines = result.stdout.split("\n");

@@ -11,7 +11,9 @@ import { fileURLToPath } from "node:url";
 import { describeSize, exportWeb, measureExport } from "../bench/lib/web-export.mjs";
 
 const FIRST_PAINT_BUDGET_BYTES = 230 * 1024;
-const GZIP_BUDGET_BYTES = 300 * 1024;
+// The whole may grow with what is fetched on demand (every country's telephone plan came with the
+// checkout); what the first paint waits for holds.
+const GZIP_BUDGET_BYTES = 340 * 1024;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const DIST_SCRIPTS = path.join(ROOT, "dist", "_expo", "static", "js", "web");

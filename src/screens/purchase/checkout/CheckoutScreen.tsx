@@ -4,7 +4,7 @@ import History from "lucide-react-native/icons/history";
 import MapPin from "lucide-react-native/icons/map-pin";
 import Phone from "lucide-react-native/icons/phone";
 import User from "lucide-react-native/icons/user";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
@@ -30,6 +30,7 @@ import {
 } from "./checkout-rules";
 import { CheckoutLines } from "./CheckoutLines";
 import { CheckoutCard, CheckoutField, SendingProgress } from "./CheckoutParts";
+import { loadNumberingPlans, numberingPlansLoaded } from "./numbering-plans";
 import { composeOrderMessage } from "./order-message";
 import { PaymentOptions } from "./PaymentOptions";
 
@@ -45,6 +46,18 @@ export function CheckoutScreen() {
   const sendingOrder = useSendingOrder();
   const busy = sendingOrder !== null;
 
+  // A number from abroad is checked against its country's plan once the plans have arrived.
+  const [, setPlansLoaded] = useState(numberingPlansLoaded);
+  useEffect(() => {
+    let open = true;
+    void loadNumberingPlans().then(() => {
+      if (open) setPlansLoaded(numberingPlansLoaded());
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
   const lastDetails = useLastDetails();
   const texts = checkoutTexts(locale);
   const errors = checked ? checkoutFieldErrors(form, locale) : {};
@@ -52,8 +65,9 @@ export function CheckoutScreen() {
   const set = (field: keyof CheckoutForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const handlePlaceOrder = () => {
+  const handlePlaceOrder = async () => {
     if (busy) return;
+    if (!numberingPlansLoaded()) await loadNumberingPlans();
     const problem = emptyCartProblem(cart.length, locale);
     if (problem) {
       showAlert(problem.title, problem.message);
@@ -186,7 +200,7 @@ export function CheckoutScreen() {
           aria-busy={busy}
           aria-disabled={busy}
           disabled={busy}
-          onPress={handlePlaceOrder}
+          onPress={() => void handlePlaceOrder()}
           style={[styles.confirm, busy && styles.confirmBusy]}
           testID="checkout-confirm"
         >

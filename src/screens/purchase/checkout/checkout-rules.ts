@@ -3,6 +3,7 @@ import type { Locale } from "@/i18n/locale";
 import { pick } from "@/i18n/locale";
 import type { PlacedOrder } from "@/orders/types";
 
+import { isValidAbroad } from "./numbering-plans";
 import type { PaymentMethod } from "./order-message";
 
 export type CheckoutForm = {
@@ -33,7 +34,8 @@ const INTERNATIONAL_PHONE = /^\+[1-9]\d{7,14}$/;
 /**
  * A number the shop can call, however the customer wrote it: an Azerbaijani one as "+994" and 9
  * digits ("+994 050…" counts as +994 50…, "994 50…" and "050…" as well), any other country's
- * in international form of a length a number can have (E.164: 8 to 15 digits).
+ * in international form when it is a valid number there (until the numbering plans have arrived,
+ * at a length a number can have: E.164's 8 to 15 digits).
  */
 export function isReachablePhone(phone: string): boolean {
   let digits = phone.replace(PHONE_SEPARATORS, "");
@@ -43,8 +45,8 @@ export function isReachablePhone(phone: string): boolean {
   if (/^994\d{9,10}$/.test(digits)) digits = `+${digits}`;
   if (/^0\d{9}$/.test(digits)) return true;
   if (digits.startsWith(AZ_CODE)) return /^0?\d{9}$/.test(digits.slice(AZ_CODE.length));
-  // Another country's number: its international form, country code first, 8 to 15 digits.
-  return INTERNATIONAL_PHONE.test(digits);
+  if (!INTERNATIONAL_PHONE.test(digits)) return false;
+  return isValidAbroad(digits) ?? true;
 }
 
 export type CheckoutField = "name" | "phone" | "address";

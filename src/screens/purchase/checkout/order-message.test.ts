@@ -207,6 +207,10 @@ describe("checkoutFieldErrors", () => {
     "+41 79 12",
     "+0 123 456 789",
     "+994 +7 912",
+    // The right length, but no number there begins so.
+    "+7 012 345 67 89",
+    "+90 123 123 45 67",
+    "+1 555 123 4567",
   ])("refuses the telephone %p", (phone) => {
     expect(isReachablePhone(phone)).toBe(false);
     expect(checkoutFieldErrors({ ...filled, phone }, "az")).toEqual({ phone: PHONE });
