@@ -20,8 +20,11 @@ const session = appAndBrowserPerFile({ before, after });
 
 const SCRIPTS = path.join(DIST, "_expo", "static", "js", "web");
 const PAGE = readFileSync(path.join(DIST, "index.html"), "utf8");
-/** The scripts the page does not name: fetched on demand or in the background. */
-const LATER = readdirSync(SCRIPTS).filter((name) => name.endsWith(".js") && !PAGE.includes(name));
+const UNNAMED = readdirSync(SCRIPTS).filter((name) => name.endsWith(".js") && !PAGE.includes(name));
+// Every country's telephone plan: the checkout fetches it when it opens, never the background.
+const CHECKOUT_ONLY = UNNAMED.filter((name) => name.startsWith("phone-plans-"));
+/** The scripts the page does not name, fetched on demand or in the background. */
+const LATER = UNNAMED.filter((name) => !CHECKOUT_ONLY.includes(name));
 
 // A 1×1 PNG, served by the shop server as its product pictures.
 const PIXEL = Buffer.from(
@@ -100,9 +103,17 @@ test("the first page loads only what the first screen needs, and the rest when i
       `${part}… among the later scripts: ${LATER.join(", ")}`,
     );
   }
+  assert.equal(CHECKOUT_ONLY.length, 1, UNNAMED.join(", "));
   const { page, context } = await openApp(session.browser, session.app.url);
   await page.getByTestId("tab-Home").waitFor();
   await waitForPrefetch(page);
+  const asked = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => entry.name),
+  );
+  assert.ok(
+    !asked.some((url) => url.includes(CHECKOUT_ONLY[0])),
+    "telephone plans on a first visit",
+  );
   // Each later script was asked for only after the first text was painted.
   const { paintedAt, later } = await page.evaluate((names) => {
     const painted = performance.getEntriesByName("first-contentful-paint")[0].startTime;
