@@ -39,24 +39,51 @@ beforeEach(async () => {
 });
 
 describe("CartProvider", () => {
-  it("keeps two quick adds of one product as two lines and removes only one", async () => {
+  it("adds a second quick add of a product to its line; another product is a line of its own", async () => {
     const { cart } = mountCart();
     await settle();
     const solution = makeProduct();
+    const drops = makeProduct({ id: "p2", name: "Systane", price: 12 });
     act(() => {
       cart().addToCart(quickAddInput(solution));
+      cart().addToCart(quickAddInput(drops));
       cart().addToCart(quickAddInput(solution));
     });
-    expect(cart().cart).toHaveLength(2);
-    expect(cart().totalCount).toBe(2);
+    expect(cart().cart.map((line) => [line.productId, line.quantity])).toEqual([
+      ["p1", 2],
+      ["p2", 1],
+    ]);
+    expect(cart().totalCount).toBe(3);
     const [first, second] = cart().cart;
-    expect(first.id).not.toBe(second.id);
 
     act(() => cart().removeFromCart(first.id));
     expect(cart().cart.map((line) => line.id)).toEqual([second.id]);
     await waitFor(async () =>
       expect((await stored()).map((l: { id: string }) => l.id)).toEqual([second.id]),
     );
+  });
+
+  it("steps a line's boxes, totals following at once, and stores each step", async () => {
+    const { cart } = mountCart();
+    await settle();
+    act(() => cart().addToCart(quickAddInput(makeProduct({ price: 18 }))));
+    const id = cart().cart[0].id;
+    expect(cart().deliveryFee).toBe(3);
+
+    act(() => cart().changeBoxes(id, "line", 1));
+    expect(cart()).toMatchObject({ subtotal: 36, deliveryFee: 3, remainingForFree: 4 });
+    act(() => cart().changeBoxes(id, "line", 1));
+    expect(cart()).toMatchObject({ subtotal: 54, deliveryFee: 0, totalAmount: 54, totalCount: 3 });
+    await waitFor(async () => expect((await stored())[0].quantity).toBe(3));
+
+    // Pressed twice before a redraw, both presses count; down stops at one box.
+    act(() => {
+      cart().changeBoxes(id, "line", -1);
+      cart().changeBoxes(id, "line", -1);
+      cart().changeBoxes(id, "line", -1);
+    });
+    expect(cart().totalCount).toBe(1);
+    await waitFor(async () => expect((await stored())[0].quantity).toBe(1));
   });
 
   it("survives a restart with the same ids and embedded records", async () => {
@@ -156,6 +183,28 @@ describe("CartProvider", () => {
         "old",
         "new",
       ]),
+    );
+  });
+
+  it("an early add of what the stored cart holds adds its boxes to the stored line", async () => {
+    const storedLine = {
+      id: "p1-1-aaa",
+      productId: "p1",
+      product: makeProduct(),
+      price: 18,
+      quantity: 2,
+      isDualEye: false,
+    };
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, "getItem").mockImplementationOnce(() => read.promise);
+    const { cart } = mountCart();
+    act(() => cart().addToCart(quickAddInput(makeProduct())));
+
+    await act(async () => read.resolve(JSON.stringify([storedLine])));
+    await waitFor(() => expect(cart().cart).toHaveLength(1));
+    expect(cart().cart[0]).toMatchObject({ id: "p1-1-aaa", quantity: 3 });
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject([{ id: "p1-1-aaa", quantity: 3 }]),
     );
   });
 

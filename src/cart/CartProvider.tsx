@@ -23,6 +23,7 @@ import {
   NO_TOTALS,
   parseStoredCart,
 } from "./cart-rules";
+import { type BoxTarget, isSameChoice, mergeIntoLine, stepBoxes } from "./line-boxes";
 import { linesForStorage, linesWithPhotos, writeWithPhotos } from "./prescription-photos";
 import type { CartItem, CartItemInput } from "./types";
 
@@ -32,14 +33,21 @@ type CartChange = (lines: CartItem[]) => CartItem[];
 
 type CartContextValue = CartTotals & {
   cart: CartItem[];
+  /** False until the stored cart has been read: an empty cart before then may not be empty. */
+  cartRead: boolean;
+  /** Adds boxes to the line with the same choices, else appends a line. */
   addToCart: (input: CartItemInput) => void;
+  /** One press of a line's stepper: `delta` +1 or −1 box for the line or one eye. */
+  changeBoxes: (id: string, target: BoxTarget, delta: number) => void;
   removeFromCart: (id: string) => void;
   clearCart: () => void;
 };
 
 const CartContext = createContext<CartContextValue>({
   cart: [],
+  cartRead: true,
   addToCart: () => undefined,
+  changeBoxes: () => undefined,
   removeFromCart: () => undefined,
   clearCart: () => undefined,
   ...NO_TOTALS,
@@ -47,6 +55,7 @@ const CartContext = createContext<CartContextValue>({
 
 export function CartProvider({ children }: { children: ReactNode }) {
   const [cart, setCart] = useState<CartItem[]>([]);
+  const [cartRead, setCartRead] = useState(false);
   const linesRef = useRef<CartItem[]>([]);
   // Changes made before the stored cart has arrived; replayed on top of it so nothing stored is lost.
   const beforeRead = useRef<CartChange[] | null>([]);
@@ -83,6 +92,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       if (!active) return;
       const changes = beforeRead.current ?? [];
       beforeRead.current = null;
+      setCartRead(true);
       if (!stored && changes.length === 0) return;
       const lines = changes.reduce((list, change) => change(list), stored ?? []);
       show(lines);
@@ -114,12 +124,26 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const taken = new Set(linesRef.current.map((line) => line.id));
       const line = buildCartLine(input, makeLineId(input.product.id, taken));
       change((lines) => {
+        const same = lines.findIndex((other) => isSameChoice(other, input));
+        if (same >= 0)
+          return lines.map((other, i) => (i === same ? mergeIntoLine(other, input) : other));
         // Replayed over the stored cart, the id may meet a stored line: draw it again then.
         if (!lines.some((other) => other.id === line.id)) return [...lines, line];
         const ids = new Set(lines.map((other) => other.id));
         return [...lines, { ...line, id: makeLineId(input.product.id, ids) }];
       });
     },
+    [change],
+  );
+
+  const changeBoxes = useCallback(
+    (id: string, target: BoxTarget, delta: number) =>
+      change((lines) => {
+        const at = lines.findIndex((line) => line.id === id);
+        const next = at >= 0 ? stepBoxes(lines[at], target, delta) : undefined;
+        if (!next || next === lines[at]) return lines;
+        return lines.map((line, i) => (i === at ? next : line));
+      }),
     [change],
   );
 
@@ -136,8 +160,16 @@ export function CartProvider({ children }: { children: ReactNode }) {
   }, [hasLines]);
 
   const value = useMemo(
-    () => ({ cart, addToCart, removeFromCart, clearCart, ...cartTotals(cart) }),
-    [cart, addToCart, removeFromCart, clearCart],
+    () => ({
+      cart,
+      cartRead,
+      addToCart,
+      changeBoxes,
+      removeFromCart,
+      clearCart,
+      ...cartTotals(cart),
+    }),
+    [cart, cartRead, addToCart, changeBoxes, removeFromCart, clearCart],
   );
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

@@ -12,6 +12,7 @@ import { pictureSource } from "@/platform/picture-source";
 import { makeProduct, settle } from "@/test/fixtures";
 
 import { Header } from "./Header";
+import { nameAndPack } from "./product-card-rules";
 import { ProductCardComponent } from "./ProductCardComponent";
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -179,11 +180,23 @@ describe("ProductCardComponent", () => {
     await renderCard(lens({ ...names, usagePeriod: "monthly", colors, isFeatured: true }), {
       locale,
     });
-    expect(screen.getByText(shownName)).toBeTruthy();
+    // The pack size has a line of its own, so a narrow card never cuts it away.
+    const [, name, pack] = /^(.*) (\(.*\))$/.exec(shownName)!;
+    expect(screen.getByTestId("card-name")).toHaveTextContent(name);
+    expect(screen.getByTestId("card-pack")).toHaveTextContent(pack);
+    expect(screen.getByTestId("card-pack").props.numberOfLines).toBe(1);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 
-  it("adds one unit per quick add without opening the product, and shows the added look", async () => {
+  it.each([
+    ["Air Optix Colors (2 Lenses)", { name: "Air Optix Colors", pack: "(2 Lenses)" }],
+    ["Biotrue 300 ml", { name: "Biotrue 300 ml", pack: null }],
+    ["Dailies (Aqua) Comfort", { name: "Dailies (Aqua) Comfort", pack: null }],
+  ])("splits %j into its name and pack size", (full, parts) => {
+    expect(nameAndPack(full)).toEqual(parts);
+  });
+
+  it("adds one unit per quick add to the product's line without opening it, and shows the added look", async () => {
     const onPress = await renderCard(makeProduct({ type: "care", price: 18 }));
     jest.useFakeTimers();
     expect(screen.queryByTestId("header-cart-badge")).toBeNull();
@@ -193,8 +206,7 @@ describe("ProductCardComponent", () => {
     fireEvent.press(screen.getByRole("button", { name: "Əlavə edildi ✓" }));
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(seen.cart.map((line) => line.quantity)).toEqual([1, 1, 1]);
-    expect(new Set(seen.cart.map((line) => line.id)).size).toBe(3);
+    expect(seen.cart.map((line) => line.quantity)).toEqual([3]);
     expect(seen.cart[0]).toMatchObject({ price: 18, isDualEye: false });
     expect(seen.cart[0]).not.toHaveProperty("rightEye");
     expect(screen.getByTestId("header-cart-badge")).toHaveTextContent("3");
@@ -265,7 +277,7 @@ describe("ProductCardComponent", () => {
         expect([now, screen.queryByText("Əlavə edildi ✓") !== null]).toEqual([now, event.added]);
       }
     }
-    expect(seen.cart).toHaveLength(tapsAt.length);
+    expect(seen.cart.map((line) => line.quantity)).toEqual([tapsAt.length]);
   });
 
   it("works its picture out again when the product's pictures change", async () => {

@@ -4,25 +4,29 @@ import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { lineTotal } from "@/cart/cart-rules";
+import { boxesOf, type BoxTarget, canStep } from "@/cart/line-boxes";
 import { boxCount } from "@/cart/line-texts";
 import type { CartItem } from "@/cart/types";
 import { localizedText } from "@/data/localized";
 import { useLanguage } from "@/i18n/LanguageProvider";
+import { noWrap } from "@/platform/no-wrap";
 import { forgetPicture } from "@/platform/picture-cache";
 import { pictureSource } from "@/platform/picture-source";
+import { BoxStepper } from "@/ui/BoxStepper";
 import { formatPrice } from "@/ui/money";
 import { PrescriptionAttached } from "@/ui/PrescriptionAttached";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
-import { colorLine, linePicture, prescriptionLines } from "./cart-screen-rules";
+import { colorLine, linePicture, lineStepperLabels, prescriptionLines } from "./cart-screen-rules";
 
 type Props = {
   line: CartItem;
   removeLabel: string;
   onRemove: (id: string) => void;
+  onStep: (id: string, target: BoxTarget, delta: number) => void;
 };
 
-export function CartLineCard({ line, removeLabel, onRemove }: Props) {
+export function CartLineCard({ line, removeLabel, onRemove, onStep }: Props) {
   const { locale } = useLanguage();
   const name = localizedText(line.product, "name", locale);
   const picture = linePicture(line);
@@ -30,6 +34,19 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
   const colour = colorLine(line, locale);
   const prescription = prescriptionLines(line, locale);
+  const stepper = (target: BoxTarget) => (
+    <BoxStepper
+      value={boxesOf(line, target)}
+      labels={lineStepperLabels(name, target, locale)}
+      canDecrease={canStep(line, target, -1)}
+      canIncrease={canStep(line, target, 1)}
+      onDecrease={() => onStep(line.id, target, -1)}
+      onIncrease={() => onStep(line.id, target, 1)}
+      testID={`cart-stepper-${target}`}
+    />
+  );
+  // A line with different eyes counts each eye's boxes on its own row.
+  const eyeTargets: BoxTarget[] | null = line.isDualEye && prescription ? ["right", "left"] : null;
 
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
@@ -67,17 +84,27 @@ export function CartLineCard({ line, removeLabel, onRemove }: Props) {
         {colour ? <Text style={styles.colour}>{colour}</Text> : null}
         {prescription ? (
           <View style={styles.prescription} testID="cart-line-prescription">
-            {prescription.map((text) => (
-              <Text key={text} style={styles.prescriptionText}>
-                {text}
-              </Text>
-            ))}
+            {prescription.map((text, i) =>
+              eyeTargets ? (
+                <View key={text} style={styles.eyeRow}>
+                  <Text style={[styles.prescriptionText, styles.eyeText]}>{text}</Text>
+                  {stepper(eyeTargets[i])}
+                </View>
+              ) : (
+                <Text key={text} style={styles.prescriptionText}>
+                  {text}
+                </Text>
+              ),
+            )}
           </View>
         ) : null}
         {line.prescriptionImage ? <PrescriptionAttached uri={line.prescriptionImage} /> : null}
+        {eyeTargets ? null : <View style={styles.lineStepper}>{stepper("line")}</View>}
         <View style={styles.bottomRow}>
           <Text style={styles.boxes}>{boxCount(line.quantity, locale)}</Text>
-          <Text style={styles.lineTotal}>{formatPrice(lineTotal(line))}</Text>
+          <Text style={[styles.lineTotal, noWrap]} testID="cart-line-total">
+            {formatPrice(lineTotal(line))}
+          </Text>
         </View>
       </View>
     </View>
@@ -120,11 +147,21 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     gap: 2,
   },
+  eyeRow: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: spacing.xs,
+  },
+  eyeText: { flexShrink: 1 },
+  lineStepper: { alignSelf: "flex-start" },
   prescriptionText: { fontSize: 12, color: colors.textBody, fontWeight: "600" },
   bottomRow: {
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
+    gap: spacing.xs,
     marginTop: spacing.xs,
   },
   boxes: { fontSize: 12, color: colors.textBody },

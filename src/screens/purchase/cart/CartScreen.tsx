@@ -1,5 +1,4 @@
 import ArrowRight from "lucide-react-native/icons/arrow-right";
-import ShoppingBag from "lucide-react-native/icons/shopping-bag";
 import Truck from "lucide-react-native/icons/truck";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -8,6 +7,7 @@ import { useCart } from "@/cart/CartProvider";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { ScreenTitle, useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
+import { EmptyCart } from "@/ui/EmptyCart";
 import { formatPrice } from "@/ui/money";
 import { OrdersLink } from "@/ui/OrdersLink";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
@@ -23,7 +23,15 @@ import { CartLineCard } from "./CartLineCard";
 export function CartScreen() {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
-  const { cart, removeFromCart, subtotal, deliveryFee, totalAmount, remainingForFree } = useCart();
+  const {
+    cart,
+    changeBoxes,
+    removeFromCart,
+    subtotal,
+    deliveryFee,
+    totalAmount,
+    remainingForFree,
+  } = useCart();
   const texts = cartTexts(locale);
   const titleProps = useScreenTitle();
 
@@ -31,24 +39,7 @@ export function CartScreen() {
     return (
       <View style={styles.screen}>
         <Header navigation={navigation} />
-        <View style={styles.empty}>
-          <View style={styles.emptyCircle}>
-            <ShoppingBag size={40} color={colors.inactive} />
-          </View>
-          <Text {...titleProps} style={styles.emptyTitle} role="heading">
-            {t.cartEmpty}
-          </Text>
-          <Text style={styles.emptyText}>{t.cartEmptyDesc}</Text>
-          <Pressable
-            role="button"
-            aria-label={t.goToCatalog}
-            onPress={() => navigation.navigate("Catalog")}
-            style={styles.primaryButton}
-          >
-            <Text style={styles.primaryText}>{t.goToCatalog}</Text>
-          </Pressable>
-          <OrdersLink />
-        </View>
+        <EmptyCart titleProps={titleProps} />
       </View>
     );
   }
@@ -93,6 +84,7 @@ export function CartScreen() {
             line={line}
             removeLabel={texts.remove}
             onRemove={removeFromCart}
+            onStep={changeBoxes}
           />
         ))}
 
@@ -149,38 +141,6 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.xl },
-  emptyCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.chipGrey,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  emptyTitle: {
-    marginTop: spacing.lg,
-    fontSize: 18,
-    fontWeight: "800",
-    color: colors.text,
-    textAlign: "center",
-  },
-  emptyText: {
-    marginTop: spacing.sm,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.textBody,
-    textAlign: "center",
-  },
-  primaryButton: {
-    marginTop: spacing.xl,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   primaryText: { color: colors.white, fontSize: 15, fontWeight: "800" },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: 120 },
   card: {

@@ -1,4 +1,5 @@
 import { FREE_DELIVERY_THRESHOLD, toQepik } from "@/cart/cart-rules";
+import type { BoxTarget } from "@/cart/line-boxes";
 import { boxCount, colourName, eyeText } from "@/cart/line-texts";
 import type { CartItem, EyePrescription } from "@/cart/types";
 import { PLACEHOLDER_IMAGE_URL } from "@/data/config";
@@ -31,6 +32,29 @@ export function freeDeliveryMessage(remainingForFree: number, locale: Locale): s
     en: `Add ${left} more for free delivery`,
   });
 }
+
+/** A line's stepper names the product and, on a line with different eyes, the eye. */
+export function lineStepperLabels(productName: string, target: BoxTarget, locale: Locale) {
+  const of = target === "line" ? productName : `${productName}, ${pick(locale, EYE_NAMES[target])}`;
+  return {
+    decrease: pick(locale, {
+      az: `Qutu sayını azalt: ${of}`,
+      ru: `Уменьшить число упаковок: ${of}`,
+      en: `Decrease boxes: ${of}`,
+    }),
+    increase: pick(locale, {
+      az: `Qutu sayını artır: ${of}`,
+      ru: `Увеличить число упаковок: ${of}`,
+      en: `Increase boxes: ${of}`,
+    }),
+    count: pick(locale, { az: `Qutu sayı: ${of}`, ru: `Упаковок: ${of}`, en: `Boxes: ${of}` }),
+  };
+}
+
+const EYE_NAMES = {
+  right: { az: "sağ göz", ru: "правый глаз", en: "right eye" },
+  left: { az: "sol göz", ru: "левый глаз", en: "left eye" },
+};
 
 export function cartTexts(locale: Locale) {
   return pick(locale, {

@@ -8,7 +8,7 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { useRadioGroup } from "@/platform/radio-group";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-import { BoxStepper } from "./BoxStepper";
+import { BoxStepper } from "@/ui/BoxStepper";
 import type { PhotoSource } from "./prescription-photo";
 import type { EyeValue, PowerTarget, Selection, SelectionChange } from "./prescription-selection";
 import {

@@ -284,7 +284,7 @@ describe("ProductDetailScreen", () => {
     openList("right", right, "+1.00");
   });
 
-  it("'Alış-verişə davam et' keeps the choices for a second line; 'Səbətə keç' opens the cart tab", async () => {
+  it("'Alış-verişə davam et' keeps the choices, a second add adds to the line; 'Səbətə keç' opens the cart tab", async () => {
     await openDetail(colourLens);
     pick("power-dropdown-single", "-2.00");
     fireEvent.press(screen.getByRole("button", { name: "Qutu sayını artır, hər iki göz" }));
@@ -302,10 +302,10 @@ describe("ProductDetailScreen", () => {
     pressAlertButton("Səbətə keç");
     expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(["MainTabs"]);
-    await waitFor(async () => expect(await storedCart()).toHaveLength(2));
-    const [first, second] = await storedCart();
-    expect(first.id).not.toBe(second.id);
-    expect(second).toMatchObject({ quantity: 2, rightEye: { power: "-2.00", quantity: 2 } });
+    await waitFor(async () => expect((await storedCart())[0]?.quantity).toBe(4));
+    expect(await storedCart()).toMatchObject([
+      { quantity: 4, rightEye: { power: "-2.00", quantity: 4 } },
+    ]);
   });
 
   it("goes back with Geri", async () => {

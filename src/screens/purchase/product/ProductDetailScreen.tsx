@@ -14,7 +14,7 @@ import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
 
-import { BoxStepper } from "./BoxStepper";
+import { BoxStepper } from "@/ui/BoxStepper";
 import { ColorSwatches } from "./ColorSwatches";
 import { DetailBottomBar } from "./DetailBottomBar";
 import { DetailPicture } from "./DetailPicture";

@@ -434,7 +434,7 @@ describe("picture", () => {
 describe("adding", () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it("two adds of the same choice give two lines with equal content and their own ids", async () => {
+  it("a second add of the same choice adds its boxes per eye to the first line", async () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <CartProvider>{children}</CartProvider>
     );
@@ -443,18 +443,20 @@ describe("adding", () => {
     const selection = run(colourLens, ...bothPowers, more("left"));
     const input = cartItemInput(colourLens, selection)!;
     act(() => result.current.addToCart(input));
+    const first = result.current.cart[0];
     act(() => result.current.addToCart(input));
 
-    const [first, second] = result.current.cart;
-    expect(result.current.cart).toHaveLength(2);
-    expect(first.id).not.toBe(second.id);
-    const { id: _a, ...firstContent } = first;
-    const { id: _b, ...secondContent } = second;
-    expect(firstContent).toEqual(secondContent);
+    expect(result.current.cart).toHaveLength(1);
+    expect(result.current.cart[0]).toMatchObject({
+      id: first.id,
+      quantity: 6,
+      rightEye: { power: first.rightEye!.power, quantity: 2 },
+      leftEye: { power: first.leftEye!.power, quantity: 4 },
+    });
     expect(result.current.totalCount).toBe(6);
     // Each change is written after the one before it.
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)).toHaveLength(2),
+      expect(JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!)[0].quantity).toBe(6),
     );
     const stored = JSON.parse((await AsyncStorage.getItem(CART_STORAGE_KEY))!);
     expect(stored[0]).not.toHaveProperty("prescriptionImage");

@@ -9,19 +9,34 @@ type Props = {
   onIncrease: () => void;
   /** The most boxes a line may hold; "+" is disabled there. */
   atMost?: number;
+  /** A side at its limit is shown dimmed and takes no press. */
+  canDecrease?: boolean;
+  canIncrease?: boolean;
+  testID?: string;
 };
 
-export function BoxStepper({ value, labels, onDecrease, onIncrease, atMost }: Props) {
-  const full = atMost !== undefined && value >= atMost;
+export function BoxStepper({
+  value,
+  labels,
+  onDecrease,
+  onIncrease,
+  atMost,
+  canDecrease = true,
+  canIncrease = true,
+  testID,
+}: Props) {
+  const plusOff = !canIncrease || (atMost !== undefined && value >= atMost);
   return (
-    <View style={styles.stepper}>
+    <View style={styles.stepper} testID={testID}>
       <Pressable
         role="button"
         aria-label={labels.decrease}
+        aria-disabled={!canDecrease}
+        disabled={!canDecrease}
         onPress={onDecrease}
         style={styles.step}
       >
-        <Text style={styles.sign}>-</Text>
+        <Text style={[styles.sign, !canDecrease && styles.signOff]}>-</Text>
       </Pressable>
       <Text style={styles.value} aria-label={`${labels.count}: ${value}`}>
         {value}
@@ -29,12 +44,12 @@ export function BoxStepper({ value, labels, onDecrease, onIncrease, atMost }: Pr
       <Pressable
         role="button"
         aria-label={labels.increase}
-        aria-disabled={full}
-        disabled={full}
+        aria-disabled={plusOff}
+        disabled={plusOff}
         onPress={onIncrease}
         style={styles.step}
       >
-        <Text style={[styles.sign, full && styles.signOff]}>+</Text>
+        <Text style={[styles.sign, plusOff && styles.signOff]}>+</Text>
       </Pressable>
     </View>
   );
