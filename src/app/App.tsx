@@ -11,6 +11,7 @@ import { keepFocusClearOfBars } from "@/platform/focus-clearance";
 import { startingSafeArea } from "@/platform/safe-area-metrics";
 import { SkipLink } from "@/platform/skip-link";
 import { AppColumn } from "@/ui/AppColumn";
+import { NoticeHost } from "@/ui/NoticeHost";
 
 import { AppNavigator } from "./AppNavigator";
 import { installReminderPolicy, prepareReminderChannels } from "./reminder-setup";
@@ -46,6 +47,7 @@ export function App() {
           <AppColumn>
             <AppNavigator />
           </AppColumn>
+          <NoticeHost />
           <AlertHost />
         </CartProvider>
       </LanguageProvider>

@@ -442,26 +442,55 @@ type Case = {
 describe("finding a product by its id", () => {
   it.each<[string, Case]>([
     [
-      "a cached product, without asking the server",
+      "the shop's record, as the shop sells it today, over a cached and a built-in one",
+      {
+        id: "prod-1",
+        cache: JSON.stringify([lensNamed("prod-1", "Cached Air Optix")]),
+        serverHas: [lensNamed("prod-1", "Server Air Optix")],
+        found: "Server Air Optix",
+        asksServer: true,
+      },
+    ],
+    [
+      "a cached product while the shop is down",
       {
         id: "s9",
         cache: JSON.stringify([lensNamed("s9", "Cached S9")]),
         found: "Cached S9",
-        asksServer: false,
+        asksServer: true,
       },
     ],
     [
-      "the cached version of a built-in product before the built-in one",
+      "the cached version of a built-in product before the built-in one, the shop down",
       {
         id: "prod-1",
         cache: JSON.stringify([lensNamed("prod-1", "Cached Air Optix")]),
         found: "Cached Air Optix",
-        asksServer: false,
+        asksServer: true,
       },
     ],
     [
-      "a built-in product with nothing cached, without asking the server",
-      { id: "prod-6", found: "Biofinity (6 Linza)", asksServer: false },
+      "a built-in product missing from a narrow cache, the shop down",
+      {
+        id: "prod-6",
+        cache: JSON.stringify([lensNamed("s9", "Cached S9")]),
+        found: "Biofinity (6 Linza)",
+        asksServer: true,
+      },
+    ],
+    [
+      "a built-in product with nothing cached, the shop down",
+      { id: "prod-6", found: "Biofinity (6 Linza)", asksServer: true },
+    ],
+    [
+      "a cached product the shop's answer no longer lists",
+      {
+        id: "s9",
+        cache: JSON.stringify([lensNamed("s9", "Cached S9")]),
+        serverHas: [lensNamed("s0")],
+        found: null,
+        asksServer: true,
+      },
     ],
     [
       "a product only the server knows",

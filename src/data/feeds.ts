@@ -23,6 +23,8 @@ export type ProductsInParts = {
   products: Product[];
   /** Every match, the first ones included; null when `products` already holds them all. */
   rest: (() => Promise<Product[]>) | null;
+  /** True when the list is the shop's answer, false when the shop gave none (cache or built-in). */
+  fromShop: boolean;
 };
 
 // Read records pass every filter; this only guards a source against a fault in the filter itself.
@@ -155,14 +157,19 @@ export function createFeeds(
     };
 
     if (!readOn(Math.max(1, first))) {
-      return { products: await storedProducts(search, category, type), rest: null };
+      return {
+        products: await storedProducts(search, category, type),
+        rest: null,
+        fromShop: false,
+      };
     }
-    if (reader.done) return { products: await finish(), rest: null };
+    const fromShop = fresh.length > 0;
+    if (reader.done) return { products: await finish(), rest: null, fromShop };
     const products = found.slice();
     let whole: Promise<Product[]> | null = null;
     const rest = () =>
       (whole ??= readOn(Infinity) ? finish() : storedProducts(search, category, type));
-    return { products, rest };
+    return { products, rest, fromShop };
   }
 
   async function fetchProducts(
@@ -171,6 +178,12 @@ export function createFeeds(
     type?: string,
   ): Promise<Product[]> {
     return (await fetchProductsInParts(search, category, type)).products;
+  }
+
+  /** The whole catalogue, and whether the shop answered it (its prices are today's). */
+  async function fetchCatalogue(): Promise<{ products: Product[]; fromShop: boolean }> {
+    const { products, fromShop } = await fetchProductsInParts();
+    return { products, fromShop };
   }
 
   async function fetchBanners(): Promise<Banner[]> {
@@ -202,16 +215,20 @@ export function createFeeds(
   }
 
   /**
-   * The product an address names: from what the phone already holds (the cache, then the
-   * built-in content) at once, else from the server's catalogue; null when nobody knows the id.
+   * The product an address names, priced as the shop sells it today: from the shop's answer when
+   * it gives one, else from what the phone holds (the cache, then the built-in content); null
+   * when nobody knows the id.
    */
   async function findProduct(id: string): Promise<Product | null> {
     const byId = (product: Product) => product.id === id;
-    const held =
+    const { products, fromShop } = await fetchCatalogue();
+    if (fromShop) return products.find(byId) ?? null;
+    return (
+      products.find(byId) ??
       (await readCachedProducts()).find(byId) ??
-      (await loadBuiltinContent()).allProducts.find(byId);
-    if (held) return held;
-    return (await fetchProducts()).find(byId) ?? null;
+      (await loadBuiltinContent()).allProducts.find(byId) ??
+      null
+    );
   }
 
   /** The catalogue as the phone holds it, without asking the server: the cache, else built in. */
@@ -224,6 +241,7 @@ export function createFeeds(
     fetchProducts,
     fetchProductsInParts,
     heldProducts,
+    fetchCatalogue,
     fetchBanners,
     fetchSettings,
     fetchBlogs,
@@ -236,6 +254,7 @@ export const {
   fetchProducts,
   fetchProductsInParts,
   heldProducts,
+  fetchCatalogue,
   fetchBanners,
   fetchSettings,
   fetchBlogs,

@@ -12,7 +12,7 @@ export const az = {
   colorSectionTitle: "Populyar Rəngli Linzalar",
   colorSectionSubtitle: "Təbii və Cəlbedici Baxışlar",
   viewAll: "Hamısına bax",
-  freeDeliveryBadge: "40 AZN-dən yuxarı PULSUZ ÇATDIRILMA",
+  freeDeliveryBadge: "40 AZN-dən PULSUZ ÇATDIRILMA",
   selectOptions: "Seç",
   bothEyesSame: "Hər iki gözüm eynidir",
   differentEyes: "Gözlərim fərqlidir",
@@ -81,6 +81,8 @@ export const az = {
   reorderAdded: "Səbətə əlavə edildi",
   reorderPriceChanged: "Bəzi qiymətlər dəyişib: səbətdə bugünkü qiymətlər var.",
   reorderUnlisted: "Kataloqda olmayan məhsul əvvəlki qiyməti ilə əlavə edildi.",
+  reorderUnchecked:
+    "Bugünkü qiyməti yoxlamaq mümkün olmadı: məhsul əvvəlki qiyməti ilə əlavə edildi.",
   deleteMyData: "Bu cihazdakı məlumatlarımı sil",
   deleteMyDataQuestion:
     "Bu cihazdan sifariş tarixçəniz, son çatdırılma məlumatlarınız (ad, telefon, ünvan), izlənən linza cütü və onların resept şəkilləri silinsin? Səbətiniz qalır.",
@@ -176,6 +178,7 @@ export const ru: Translations = {
   reorderAdded: "Добавлено в корзину",
   reorderPriceChanged: "Некоторые цены изменились: в корзине текущие цены.",
   reorderUnlisted: "Товара нет в каталоге: он добавлен по прежней цене.",
+  reorderUnchecked: "Не удалось проверить сегодняшнюю цену: товар добавлен по прежней цене.",
   deleteMyData: "Удалить мои данные на этом устройстве",
   deleteMyDataQuestion:
     "Удалить с этого устройства историю заказов, последние данные доставки (имя, телефон, адрес), отслеживаемую пару линз и их фото рецептов? Корзина останется.",
@@ -200,7 +203,7 @@ export const en: Translations = {
   colorSectionTitle: "Popular Color Lenses",
   colorSectionSubtitle: "Natural & Captivating",
   viewAll: "View all",
-  freeDeliveryBadge: "FREE DELIVERY on orders over 40 AZN",
+  freeDeliveryBadge: "FREE DELIVERY on orders from 40 AZN",
   selectOptions: "Select",
   bothEyesSame: "Both eyes same Rx",
   differentEyes: "Right and Left different",
@@ -269,6 +272,7 @@ export const en: Translations = {
   reorderAdded: "Added to the cart",
   reorderPriceChanged: "Some prices have changed: the cart shows today's prices.",
   reorderUnlisted: "A product no longer in the catalogue was added at its earlier price.",
+  reorderUnchecked: "Could not check today's price: the product was added at its earlier price.",
   deleteMyData: "Delete my data on this device",
   deleteMyDataQuestion:
     "Delete your order history, last delivery details (name, telephone, address), the tracked lens pair and their prescription photos from this device? Your cart stays.",

@@ -182,8 +182,17 @@ describe("Eyni cütü sifariş et", () => {
       expect(line.price).toBe(price);
       expect(line.id).not.toBe(lens.id);
       expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
-      if (note) expect(alert).toHaveBeenCalledWith("Səbətə əlavə edildi", note, expect.anything());
-      else expect(alert).not.toHaveBeenCalled();
+      const added = "Hazel Glow · 5 qutu";
+      if (note) {
+        expect(alert).toHaveBeenCalledWith(
+          "Səbətə əlavə edildi",
+          `${added}\n\n${note}`,
+          expect.anything(),
+        );
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+        expect(screen.getByText(`Səbətə əlavə edildi\n${added}`)).toBeTruthy();
+      }
     },
   );
 

@@ -2,7 +2,7 @@ import { cartInputFault } from "@/cart/cart-rules";
 import { az } from "@/i18n/translations";
 import { careLine, colourLens, honey, lensLine, RX_PHOTO, solution } from "@/test/order-fixtures";
 
-import { reorderInputs, reorderNotice } from "./reorder";
+import { reorderInputs, reorderNotice, reorderSummary } from "./reorder";
 
 const lines = [lensLine, careLine];
 
@@ -76,5 +76,19 @@ describe("reorderInputs", () => {
     expect(reorder.inputs[0]).toMatchObject({ product: colourLens, price: 40, color: honey });
     expect(reorderNotice(reorder, az)).toBe(`${az.reorderPriceChanged}\n${az.reorderUnlisted}`);
     expect(reorderNotice(reorderInputs([lensLine], []), az)).toBe(az.reorderUnlisted);
+  });
+});
+
+describe("what a reorder says", () => {
+  it.each<[string, boolean, string]>([
+    ["the shop's catalogue no longer lists it", true, az.reorderUnlisted],
+    ["the shop did not answer and the phone holds a narrow list", false, az.reorderUnchecked],
+  ])("a product missing because %s", (_, checked, said) => {
+    expect(reorderNotice(reorderInputs([careLine], [colourLens], checked), az)).toBe(said);
+  });
+
+  it("names every product put into the cart with its boxes, in the customer's language", () => {
+    const reorder = reorderInputs(lines, [colourLens, solution]);
+    expect(reorderSummary(reorder, "en")).toBe("Hazel Glow · 5 boxes\nBiotrue 300 ml · 1 box");
   });
 });

@@ -21,6 +21,8 @@ export function feedsOnLoopback() {
     fetchProducts: (...args: Parameters<Feeds["fetchProducts"]>) => feeds!.fetchProducts(...args),
     fetchProductsInParts: (...args: Parameters<Feeds["fetchProductsInParts"]>) =>
       feeds!.fetchProductsInParts(...args),
+    fetchCatalogue: () => feeds!.fetchCatalogue(),
+    findProduct: (id: string) => feeds!.findProduct(id),
   };
 }
 

@@ -72,8 +72,8 @@ describe("announcement", () => {
 
   const settings = { announcementText: "Şəhər elanı", announcementTextRu: "Объявление" };
   it.each<[ShopSettings | null, Locale, string]>([
-    [null, "az", "40 AZN-dən yuxarı PULSUZ ÇATDIRILMA"],
-    [null, "en", "FREE DELIVERY on orders over 40 AZN"],
+    [null, "az", "40 AZN-dən PULSUZ ÇATDIRILMA"],
+    [null, "en", "FREE DELIVERY on orders from 40 AZN"],
     [settings, "az", "Şəhər elanı"],
     [settings, "ru", "Объявление"],
     // English has no sibling: it shows the Azerbaijani text.
@@ -82,10 +82,10 @@ describe("announcement", () => {
     [
       { announcementText: "", announcementTextRu: "Объявление" },
       "en",
-      "FREE DELIVERY on orders over 40 AZN",
+      "FREE DELIVERY on orders from 40 AZN",
     ],
     [{ announcementText: "", announcementTextRu: "" }, "ru", "БЕСПЛАТНАЯ ДОСТАВКА от 40 AZN"],
-    [{ announcementTextRu: "Объявление" }, "az", "40 AZN-dən yuxarı PULSUZ ÇATDIRILMA"],
+    [{ announcementTextRu: "Объявление" }, "az", "40 AZN-dən PULSUZ ÇATDIRILMA"],
   ])("settings %j in %s read %j", (given, locale, line) => {
     expect(announcementLine(given, locale, translationsFor(locale))).toBe(line);
   });

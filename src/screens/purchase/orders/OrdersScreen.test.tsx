@@ -40,6 +40,7 @@ jest.mock("@/data/feeds", () => {
     ...actual,
     fetchProducts: (...args: Parameters<typeof mockFeeds.fetchProducts>) =>
       mockFeeds.fetchProducts(...args),
+    fetchCatalogue: () => mockFeeds.fetchCatalogue(),
   };
 });
 
@@ -91,7 +92,7 @@ describe("OrdersScreen", () => {
     expect(link.searchParams.get("text")).toBe(pastOrder.message);
   });
 
-  it("reorders both lines with the same choices next to the line already in the cart", async () => {
+  it("reorders both lines with the same choices, adding to the line already in the cart", async () => {
     server.answer("/api/products", { body: { success: true, data: [colourLens, solution] } });
     const alert = jest.spyOn(Alert, "alert");
     await openOrders([{ ...pastOrder, confirmed: true }]);
@@ -99,9 +100,9 @@ describe("OrdersScreen", () => {
     expect(screen.queryByRole("button", { name: /WhatsApp ilə göndər/ })).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Təkrar sifariş et, #MV-555111" }));
-    await waitFor(async () => expect(await storedCart()).toHaveLength(3));
-    const [kept, lens, care] = await storedCart();
-    expect(kept).toEqual(existingLine);
+    await waitFor(async () => expect(await storedCart()).toHaveLength(2));
+    const [care, lens] = await storedCart();
+    expect(care).toEqual({ ...existingLine, quantity: 2 });
     expect(lens).toMatchObject({
       productId: "lens-1",
       price: 40,
@@ -112,10 +113,13 @@ describe("OrdersScreen", () => {
       color: honey,
       prescriptionImage: RX_PHOTO,
     });
-    expect(care).toMatchObject({ productId: "care-1", price: 18, quantity: 1, isDualEye: false });
     expect(lens.id).not.toBe(lensLine.id);
     expect(navigationRef.getCurrentRoute()?.name).toBe("Cart");
+    // Nothing to weigh: a passing word names what was added, and no alert stops the customer.
     expect(alert).not.toHaveBeenCalled();
+    expect(
+      screen.getByText("Səbətə əlavə edildi\nHazel Glow · 5 qutu\nBiotrue 300 ml · 1 qutu"),
+    ).toBeTruthy();
   });
 
   it("announces a changed price and keeps the stored price of a product the shop dropped", async () => {
@@ -123,12 +127,13 @@ describe("OrdersScreen", () => {
     const alert = jest.spyOn(Alert, "alert");
     await openOrders([pastOrder]);
     fireEvent.press(screen.getByRole("button", { name: "Təkrar sifariş et, #MV-555111" }));
-    await waitFor(async () => expect(await storedCart()).toHaveLength(3));
-    const [, lens, care] = await storedCart();
+    await waitFor(async () => expect(await storedCart()).toHaveLength(2));
+    const [care, lens] = await storedCart();
     expect([lens.price, care.price]).toEqual([40, 21]);
     expect(alert).toHaveBeenCalledWith(
       "Səbətə əlavə edildi",
-      "Bəzi qiymətlər dəyişib: səbətdə bugünkü qiymətlər var.\n" +
+      "Hazel Glow · 5 qutu\nBiotrue 300 ml · 1 qutu\n\n" +
+        "Bəzi qiymətlər dəyişib: səbətdə bugünkü qiymətlər var.\n" +
         "Kataloqda olmayan məhsul əvvəlki qiyməti ilə əlavə edildi.",
       expect.anything(),
     );
