@@ -12,6 +12,7 @@ import { onOrderFinished } from "@/orders/order-sending";
 import { useAddressBar } from "./address-bar";
 import { BottomTabs } from "./BottomTabs";
 import {
+  BlogPostScreen,
   CheckoutScreen,
   OrdersScreen,
   OrderSuccessScreen,
@@ -70,6 +71,7 @@ export function AppNavigator() {
         <Stack.Screen name="Checkout" component={CheckoutScreen} />
         <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
         <Stack.Screen name="Orders" component={OrdersScreen} />
+        <Stack.Screen name="BlogPost" component={BlogPostScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -4,6 +4,7 @@ export { SmartLensTracker } from "@/lenscare/SmartLensTracker";
 export { CatalogScreen } from "@/screens/browse/CatalogScreen";
 export { HomeLowerSections } from "@/screens/browse/HomeLowerSections";
 export { BlogListScreen } from "@/screens/info/BlogListScreen";
+export { BlogPostScreen } from "@/screens/info/BlogPostScreen";
 export { ContactScreen } from "@/screens/info/ContactScreen";
 export { CartScreen } from "@/screens/purchase/cart/CartScreen";
 export { CheckoutScreen } from "@/screens/purchase/checkout/CheckoutScreen";

@@ -43,6 +43,7 @@ const checkout = screen(part("CheckoutScreen"));
 const orderSuccess = screen(part("OrderSuccessScreen"));
 const orders = screen(part("OrdersScreen"));
 const blogList = screen(part("BlogListScreen"));
+const blogPost = screen(part("BlogPostScreen"));
 const contact = screen(part("ContactScreen"));
 
 /** The tracker's place while it arrives, as tall as its invitation, so nothing below moves. */
@@ -87,6 +88,7 @@ export const CheckoutScreen = checkout.Component;
 export const OrderSuccessScreen = orderSuccess.Component;
 export const OrdersScreen = orders.Component;
 export const BlogListScreen = blogList.Component;
+export const BlogPostScreen = blogPost.Component;
 export const ContactScreen = contact.Component;
 
 /** Drawn after the first paint, so the first screen's frame does not wait for what is below it. */
@@ -111,6 +113,7 @@ const ALL = [
   orderSuccess,
   orders,
   blogList,
+  blogPost,
   contact,
   { prefetch: loadBuiltinContent },
 ];

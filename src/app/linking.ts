@@ -34,7 +34,7 @@ const config: Config = {
       path: "",
       screens: {
         Home: "",
-        Catalog: "catalog",
+        Catalog: { path: "catalog", stringify: { focusSearch: leaveOut } },
         Cart: "cart",
         Blog: "blog",
         Contact: "contact",
@@ -58,6 +58,7 @@ const config: Config = {
       },
     },
     Orders: "orders",
+    BlogPost: { path: "blog/:postKey", stringify: { post: leaveOut } },
   },
 };
 
@@ -107,6 +108,14 @@ function withProductId(route: State["routes"][number]): State["routes"][number] 
 /** The address of a state, as the browser's address bar shows it. */
 export function pathForState(state: State): string {
   return pathFromState({ ...state, routes: state.routes.map(withProductId) } as State, config);
+}
+
+/** The web address of a blog article, on the given origin. */
+export function articleAddress(origin: string, postKey: string): string {
+  return `${origin}${pathForState({
+    routes: [{ name: "MainTabs" }, { name: "BlogPost", params: { postKey } }],
+    index: 1,
+  })}`;
 }
 
 /** The web address of a product, on the given origin. */

@@ -2,9 +2,10 @@ import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { PaymentMethod, Product } from "@/data/types";
+import type { BlogPost, PaymentMethod, Product } from "@/data/types";
 
-export type CatalogParams = { category?: string; type?: string };
+// `focusSearch`: the moment the home search bar asked for the search field; filters stay as they are.
+export type CatalogParams = { category?: string; type?: string; focusSearch?: number };
 
 export type TabParamList = {
   Home: undefined;
@@ -31,6 +32,8 @@ export type RootStackParamList = {
       }
     | undefined;
   Orders: undefined;
+  // `postKey` is the article's slug, or its id when it has none; the record comes along from the blog.
+  BlogPost: { postKey: string; post?: BlogPost };
 };
 
 export type TabRoute = keyof TabParamList;

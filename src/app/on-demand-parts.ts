@@ -17,6 +17,9 @@ export const parts = {
   BlogListScreen: () =>
     (require("@/screens/info/BlogListScreen") as typeof import("@/screens/info/BlogListScreen"))
       .BlogListScreen,
+  BlogPostScreen: () =>
+    (require("@/screens/info/BlogPostScreen") as typeof import("@/screens/info/BlogPostScreen"))
+      .BlogPostScreen,
   ContactScreen: () =>
     (require("@/screens/info/ContactScreen") as typeof import("@/screens/info/ContactScreen"))
       .ContactScreen,

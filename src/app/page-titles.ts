@@ -1,7 +1,7 @@
 import type { Route } from "@react-navigation/native";
 
 import { localizedText } from "@/data/localized";
-import type { Product } from "@/data/types";
+import type { BlogPost, Product } from "@/data/types";
 import type { Locale } from "@/i18n/locale";
 import type { Translations } from "@/i18n/translations";
 
@@ -19,7 +19,10 @@ function cut(text: string, length: number): string {
 }
 
 // Tabs carry their own title (their label); pushed screens are named here.
-const STACK_TITLES: Record<Exclude<StackRoute, "ProductDetail">, (t: Translations) => string> = {
+const STACK_TITLES: Record<
+  Exclude<StackRoute, "ProductDetail" | "BlogPost">,
+  (t: Translations) => string
+> = {
   Checkout: (t) => t.checkoutTitle,
   OrderSuccess: (t) => t.orderSuccessTitle,
   Orders: (t) => t.myOrders,
@@ -37,6 +40,11 @@ export function pageTitle(
   t: Translations,
   locale: Locale,
 ): string {
+  const post =
+    route?.name === "BlogPost"
+      ? (route.params as { post?: BlogPost } | undefined)?.post
+      : undefined;
+  if (post) return `${localizedText(post, "title", locale)} – ${SHOP_NAME}`;
   const product = productOf(route);
   if (product) {
     const name = localizedText(product, "name", locale);

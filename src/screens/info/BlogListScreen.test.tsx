@@ -141,7 +141,11 @@ describe("BlogListScreen with a shop server", () => {
     ]);
     // A language change redraws without loading again.
     expect(blogRequests()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId("blog-card-p1"));
-    expect(navigationRef.getCurrentRoute()?.name).toBe("Blog");
+    // A post without a slug is opened by its id.
+    fireEvent.press(screen.getByRole("link", { name: "Lenses and screens" }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: "BlogPost",
+      params: { postKey: "p1", post: posts[0] },
+    });
   });
 });

@@ -15,6 +15,8 @@ import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
 import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
 
+import { articleKey } from "./blog-rules";
+
 const SUBTITLE = { az: "Bloq & Məsləhətlər", ru: "Блог & Статьи", en: "Blog & Advice" };
 const TITLE = {
   az: "Göz Sağlamlığı və Linza Bələdçisi",
@@ -55,12 +57,11 @@ export function BlogListScreen() {
           const category = localizedText(post, "category", locale);
           const readTime = localizedText(post, "readTime", locale);
           return (
-            // The card answers a tap with its dim alone: the blog has no article view.
             <Pressable
               key={post.id}
-              role="article"
+              role="link"
               aria-label={title}
-              focusable={false}
+              onPress={() => navigation.navigate("BlogPost", { postKey: articleKey(post), post })}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
               testID={`blog-card-${post.id}`}
             >

@@ -1,18 +1,14 @@
-import Share2 from "lucide-react-native/icons/share-2";
-import { useEffect, useRef, useState } from "react";
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 
 import { WEB_ORIGIN } from "@/data/config";
 import type { Product } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
-import { pageOrigin, shareContent } from "@/platform/share";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { pageOrigin } from "@/platform/share";
+import { ShareButton as SharePageButton } from "@/ui/ShareButton";
 
 import { productShareContent } from "./product-share";
 
-const NOTICE_MS = 4000;
-
-/** Sends the product on; where only copying is possible, says that the link was copied. */
+/** Sends the product on: its name, price and address. */
 export function ShareButton({
   product,
   style,
@@ -20,68 +16,11 @@ export function ShareButton({
   product: Product;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { locale, t } = useLanguage();
-  // The address itself when neither a share sheet nor the clipboard would take it.
-  const [notice, setNotice] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const handleShare = async () => {
-    const content = productShareContent(product, locale, WEB_ORIGIN ?? pageOrigin());
-    const outcome = await shareContent(content);
-    if (!mounted.current) return;
-    const text = outcome === "copied" ? t.linkCopied : outcome === "failed" ? content.url : null;
-    setNotice(text);
-    if (timer.current) clearTimeout(timer.current);
-    if (text) timer.current = setTimeout(() => setNotice(null), NOTICE_MS);
-  };
-
+  const { locale } = useLanguage();
   return (
-    <View style={[styles.row, style]}>
-      <View aria-live="polite" style={styles.notice}>
-        {notice ? (
-          <Text selectable style={styles.noticeText} testID="share-notice">
-            {notice}
-          </Text>
-        ) : null}
-      </View>
-      <Pressable
-        role="button"
-        aria-label={t.share}
-        onPress={() => void handleShare()}
-        style={styles.button}
-      >
-        <Share2 size={18} color={colors.text} />
-      </Pressable>
-    </View>
+    <SharePageButton
+      content={() => productShareContent(product, locale, WEB_ORIGIN ?? pageOrigin())}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexShrink: 1, flexDirection: "row", alignItems: "center", gap: spacing.xs },
-  notice: { flexShrink: 1 },
-  noticeText: {
-    fontSize: 12,
-    fontWeight: "700",
-    color: colors.accentDark,
-    backgroundColor: colors.accentSoft,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  button: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: radius.pill,
-  },
-});
