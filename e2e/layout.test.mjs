@@ -116,13 +116,16 @@ function cutTexts(page) {
   }, SHOP_DATA);
 }
 
-/** Amounts ("153.00 AZN", "40 AZN") and card badge rows that a narrow screen broke over lines. */
+/**
+ * Amounts ("153.00 AZN", "40 AZN"), telephone numbers and card badge rows that a narrow screen
+ * broke over lines.
+ */
 function brokenLines(page) {
   return page.evaluate(() => {
     const broken = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-      for (const match of text.data.matchAll(/\d+(\.\d\d)?\s+AZN/g)) {
+      for (const match of text.data.matchAll(/\d+(\.\d\d)?\s+AZN|\+994(\s+\d+)+/g)) {
         const range = document.createRange();
         range.setStart(text, match.index);
         range.setEnd(text, match.index + match[0].length);

@@ -688,6 +688,7 @@ export const builtinBanners: readonly Banner[] = [
     buttonTextEn: "Pick a Color",
     image: builtInPicture("b2"),
     link: "Catalog",
+    category: "Rəngli Linzalar",
     active: true,
     order: 2,
   },

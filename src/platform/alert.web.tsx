@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { keepNumbersWhole } from "@/ui/money";
 import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
 
 import { type AlertButton, type AlertRequest, alertRequest } from "./alert-types";
+import { noWrap } from "./no-wrap";
 
 export type { AlertButton } from "./alert-types";
 
@@ -43,7 +45,9 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={styles.message}>{keepNumbersWhole(current.message)}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
@@ -56,6 +60,7 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
+                    noWrap,
                     button.style === "cancel" && styles.cancelText,
                     button.style === "destructive" && styles.destructiveText,
                   ]}
@@ -88,9 +93,11 @@ const styles = StyleSheet.create({
     color: colors.textBody,
     textAlign: "center",
   },
-  buttons: { flexDirection: "row", gap: spacing.sm, marginTop: spacing.xl },
+  // Side by side while both fit on one line; otherwise each on its own line, full width.
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm, marginTop: spacing.xl },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: "auto",
     minHeight: MIN_TOUCH,
     borderRadius: radius.md,
     backgroundColor: colors.accent,

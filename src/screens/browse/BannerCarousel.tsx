@@ -1,24 +1,35 @@
 import ArrowRight from "lucide-react-native/icons/arrow-right";
-import { useCallback } from "react";
+import ChevronLeft from "lucide-react-native/icons/chevron-left";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import { useCallback, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { getFullImageUrl } from "@/data/images";
 import type { Banner } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { type Locale, pick } from "@/i18n/locale";
+import { hasFinePointer } from "@/platform/fine-pointer";
 import { RemoteImage } from "@/platform/remote-image";
 import { useScrollRest } from "@/platform/scroll-rest";
-import { colors, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
+import { turnedPage, useReducedMotion, useTurning } from "./banner-turning";
 import { bannerTexts, restingPage } from "./home-content";
 
 type Props = {
+  /** True until the shop's first answer: the row keeps its place with a card of its size. */
+  loading: boolean;
   banners: readonly Banner[];
   width: number;
   height: number;
   active: number;
   onActiveChange: (page: number) => void;
-  onOpen: () => void;
+  onOpen: (banner: Banner) => void;
+};
+
+const ARROW_LABELS = {
+  previous: { az: "Əvvəlki banner", ru: "Предыдущий баннер", en: "Previous banner" },
+  next: { az: "Növbəti banner", ru: "Следующий баннер", en: "Next banner" },
 };
 
 function pageLabel(page: number, count: number, locale: Locale): string {
@@ -34,21 +45,60 @@ function bannerPicture(banner: Banner): string {
   return getFullImageUrl(typeof imageUrl === "string" && imageUrl !== "" ? imageUrl : banner.image);
 }
 
-export function BannerCarousel({ banners, width, height, active, onActiveChange, onOpen }: Props) {
+export function BannerCarousel({
+  loading,
+  banners,
+  width,
+  height,
+  active,
+  onActiveChange,
+  onOpen,
+}: Props) {
   const { locale, t } = useLanguage();
   const count = banners.length;
+  const row = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
+  // A pointer over the row or focus inside it holds the banner the customer is looking at.
+  const [pointerIn, setPointerIn] = useState(false);
+  const [focusIn, setFocusIn] = useState(false);
+  const [arrows] = useState(hasFinePointer);
   const handleRest = useCallback(
     (offsetX: number) => onActiveChange(restingPage(offsetX, width, count)),
     [onActiveChange, width, count],
   );
   const restProps = useScrollRest(handleRest);
-  if (count === 0) return null;
   // A reload may bring fewer banners than the page the row last rested on.
-  const shown = Math.min(active, count - 1);
+  const shown = Math.min(active, Math.max(count - 1, 0));
+  const goTo = useCallback(
+    (page: number) => {
+      row.current?.scrollTo({ x: page * width, y: 0, animated: !reducedMotion });
+      onActiveChange(page);
+    },
+    [width, reducedMotion, onActiveChange],
+  );
+  const turnOn = useCallback(() => goTo(turnedPage(shown, 1, count)), [goTo, shown, count]);
+  useTurning(shown, count < 2 || pointerIn || focusIn || reducedMotion, turnOn);
+  if (loading) {
+    return (
+      <View style={styles.carousel} testID="banner-placeholder" aria-hidden>
+        <View style={[styles.banner, { width, height }]} />
+        <View style={styles.dots} />
+      </View>
+    );
+  }
+  if (count === 0) return null;
 
   return (
-    <View style={styles.carousel} testID="banner-carousel">
+    <View
+      style={styles.carousel}
+      testID="banner-carousel"
+      onPointerEnter={() => setPointerIn(true)}
+      onPointerLeave={() => setPointerIn(false)}
+      onFocus={() => setFocusIn(true)}
+      onBlur={() => setFocusIn(false)}
+    >
       <ScrollView
+        ref={row}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -62,7 +112,7 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
             <Pressable
               key={banner.id}
               role="button"
-              onPress={onOpen}
+              onPress={() => onOpen(banner)}
               style={[styles.banner, { width, height }]}
               testID={`banner-${banner.id}`}
             >
@@ -93,21 +143,70 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
           );
         })}
       </ScrollView>
+      {arrows && count > 1 ? (
+        <>
+          <ArrowButton
+            side="previous"
+            label={pick(locale, ARROW_LABELS.previous)}
+            top={height / 2 - MIN_TOUCH / 2}
+            onPress={() => goTo(turnedPage(shown, -1, count))}
+          />
+          <ArrowButton
+            side="next"
+            label={pick(locale, ARROW_LABELS.next)}
+            top={height / 2 - MIN_TOUCH / 2}
+            onPress={() => goTo(turnedPage(shown, 1, count))}
+          />
+        </>
+      ) : null}
       <View
-        role="img"
+        role="group"
         aria-label={pageLabel(shown + 1, count, locale)}
         style={styles.dots}
         testID="banner-dots"
       >
         {banners.map((banner, index) => (
-          <View
+          <Pressable
             key={banner.id}
-            style={[styles.dot, index === shown && styles.dotActive]}
-            testID={index === shown ? "banner-dot-active" : "banner-dot"}
-          />
+            role="button"
+            aria-label={pageLabel(index + 1, count, locale)}
+            aria-pressed={index === shown}
+            onPress={() => goTo(index)}
+            style={styles.dotTarget}
+          >
+            <View
+              style={[styles.dot, index === shown && styles.dotActive]}
+              testID={index === shown ? "banner-dot-active" : "banner-dot"}
+            />
+          </Pressable>
         ))}
       </View>
     </View>
+  );
+}
+
+function ArrowButton({
+  side,
+  label,
+  top,
+  onPress,
+}: {
+  side: "previous" | "next";
+  label: string;
+  top: number;
+  onPress: () => void;
+}) {
+  const Icon = side === "previous" ? ChevronLeft : ChevronRight;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.arrow, side === "previous" ? styles.arrowLeft : styles.arrowRight, { top }]}
+      testID={`banner-${side}`}
+    >
+      <Icon size={22} color={colors.text} />
+    </Pressable>
   );
 }
 
@@ -148,7 +247,25 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   buttonText: { color: colors.text, fontSize: 12, fontWeight: "800" },
-  dots: { flexDirection: "row", gap: 6, marginTop: spacing.sm, alignItems: "center" },
+  dots: { flexDirection: "row", alignItems: "center", height: MIN_TOUCH },
+  dotTarget: {
+    minWidth: 24,
+    height: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 3,
+  },
+  arrow: {
+    position: "absolute",
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    backgroundColor: colors.white,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  arrowLeft: { left: spacing.sm },
+  arrowRight: { right: spacing.sm },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.inactive },
   dotActive: { width: 18, backgroundColor: colors.accent },
 });

@@ -196,6 +196,7 @@ export function CatalogScreen({ route }: TabScreenProps<"Catalog">) {
         placeholder={t.searchPlaceholder}
         clearLabel={t.clearSearch}
         onChange={handleSearchChange}
+        focusRequest={route.params?.focusSearch}
       />
 
       <ChipRow

@@ -1,6 +1,6 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { memo, startTransition, useCallback, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { layoutBoundary } from "@/platform/layout-boundary";
@@ -15,14 +15,20 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   placeholder,
   clearLabel,
   onChange,
+  focusRequest,
 }: {
   placeholder: string;
   clearLabel: string;
   onChange: (text: string) => void;
+  /** A new value puts the cursor in the field. */
+  focusRequest?: number;
 }) {
   const input = useRef<TextInput>(null);
   const [filled, setFilled] = useState(false);
   const focus = useFocusRing();
+  useEffect(() => {
+    if (focusRequest !== undefined) input.current?.focus();
+  }, [focusRequest]);
   const change = useCallback(
     (next: string) => {
       onChange(next);

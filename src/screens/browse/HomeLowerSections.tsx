@@ -9,6 +9,8 @@ import { ColouredSection, RecommendedSection } from "./HomeProductSections";
 import { ModernFooter } from "./ModernFooter";
 
 export type HomeLowerSectionsProps = {
+  /** True until the shop's first answer: the sections keep their place with placeholders. */
+  loading: boolean;
   recommended: readonly Product[];
   coloured: readonly Product[];
   cardWidth: number;
@@ -18,6 +20,7 @@ export type HomeLowerSectionsProps = {
 
 /** The home screen from the recommended cards down: below the first screen on a phone. */
 export function HomeLowerSections({
+  loading,
   recommended,
   coloured,
   cardWidth,
@@ -27,6 +30,7 @@ export function HomeLowerSections({
   return (
     <>
       <RecommendedSection
+        loading={loading}
         products={recommended}
         cardWidth={cardWidth}
         navigation={navigation}
@@ -34,6 +38,7 @@ export function HomeLowerSections({
       />
       <ConsultationCard />
       <ColouredSection
+        loading={loading}
         products={coloured}
         cardWidth={cardWidth}
         navigation={navigation}

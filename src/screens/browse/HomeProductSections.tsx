@@ -11,21 +11,36 @@ import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import { RECOMMENDED_TAG } from "./home-content";
 import { SectionHeading } from "./HomeSections";
+import { CARD_HEIGHT } from "./product-card-rules";
 import { ProductCardComponent } from "./ProductCardComponent";
 
 type SectionProps = {
+  loading: boolean;
   products: readonly Product[];
   cardWidth: number;
   navigation: AppNavigation;
   onOpen: (product: Product) => void;
 };
 
+// The most cards a home section shows, and so the places it keeps while the shop answers.
+const SECTION_CARDS = 4;
+
 function ProductPairs({
+  loading,
   products,
   cardWidth,
   onOpen,
   variant,
 }: Omit<SectionProps, "navigation"> & { variant: "default" | "featured" }) {
+  if (loading) {
+    return (
+      <View style={styles.pairs} testID="section-placeholder" aria-hidden>
+        {Array.from({ length: SECTION_CARDS }, (_, i) => (
+          <View key={i} style={[styles.placeholder, { width: cardWidth }]} />
+        ))}
+      </View>
+    );
+  }
   return (
     <View style={styles.pairs}>
       {products.map((product) => (
@@ -41,7 +56,13 @@ function ProductPairs({
   );
 }
 
-export function RecommendedSection({ products, cardWidth, navigation, onOpen }: SectionProps) {
+export function RecommendedSection({
+  loading,
+  products,
+  cardWidth,
+  navigation,
+  onOpen,
+}: SectionProps) {
   const { locale, t } = useLanguage();
   return (
     <View style={styles.section} testID="recommended-section">
@@ -68,14 +89,26 @@ export function RecommendedSection({ products, cardWidth, navigation, onOpen }: 
           </Pressable>
         }
       />
-      <ProductPairs products={products} cardWidth={cardWidth} onOpen={onOpen} variant="featured" />
+      <ProductPairs
+        loading={loading}
+        products={products}
+        cardWidth={cardWidth}
+        onOpen={onOpen}
+        variant="featured"
+      />
     </View>
   );
 }
 
-export function ColouredSection({ products, cardWidth, navigation, onOpen }: SectionProps) {
+export function ColouredSection({
+  loading,
+  products,
+  cardWidth,
+  navigation,
+  onOpen,
+}: SectionProps) {
   const { locale, t } = useLanguage();
-  if (products.length === 0) return null;
+  if (!loading && products.length === 0) return null;
   return (
     <View style={styles.section} testID="coloured-section">
       <SectionHeading
@@ -93,7 +126,13 @@ export function ColouredSection({ products, cardWidth, navigation, onOpen }: Sec
           </Pressable>
         }
       />
-      <ProductPairs products={products} cardWidth={cardWidth} onOpen={onOpen} variant="default" />
+      <ProductPairs
+        loading={loading}
+        products={products}
+        cardWidth={cardWidth}
+        onOpen={onOpen}
+        variant="default"
+      />
     </View>
   );
 }
@@ -107,6 +146,11 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     rowGap: spacing.md,
     paddingHorizontal: spacing.lg,
+  },
+  placeholder: {
+    height: CARD_HEIGHT,
+    borderRadius: radius.lg,
+    backgroundColor: colors.chipGrey,
   },
   tag: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
   tagText: { fontSize: 11, fontWeight: "800", color: colors.accentDark, letterSpacing: 0.5 },

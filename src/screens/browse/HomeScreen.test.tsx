@@ -120,7 +120,7 @@ describe("HomeScreen first paint", () => {
     render(<App />);
     // Nothing has come back yet: no await stands between the render and these checks.
     expect(screen.getByTestId("header")).toBeTruthy();
-    expect(announcement()).toHaveTextContent("40 AZN-dən yuxarı PULSUZ ÇATDIRILMA");
+    expect(announcement()).toHaveTextContent("40 AZN-dən PULSUZ ÇATDIRILMA");
     expect(screen.getByRole("button", { name: "Linza adı, brend və ya rəng axtarın..." }));
     expect(screen.getByTestId("lens-tracker")).toBeTruthy();
     expect(screen.getAllByTestId(/^category-tile-/)).toHaveLength(5);
@@ -128,13 +128,17 @@ describe("HomeScreen first paint", () => {
     expect(cardIds("recommended-section")).toEqual([]);
     expect(screen.getByTestId("consultation-card")).toBeTruthy();
     expect(screen.getByTestId("footer")).toBeTruthy();
+    // Sections that wait for the shop keep their place.
     expect(screen.queryByTestId("banner-carousel")).toBeNull();
-    expect(screen.queryByTestId("banner-dots")).toBeNull();
-    expect(screen.queryByTestId("coloured-section")).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId("banner-placeholder", hidden)).toBeTruthy();
+    expect(screen.getAllByTestId("section-placeholder", hidden)).toHaveLength(2);
 
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await loaded();
     expect(screen.getByTestId("banner-s1")).toBeTruthy();
+    expect(screen.queryByTestId("banner-placeholder", hidden)).toBeNull();
+    expect(screen.queryAllByTestId("section-placeholder", hidden)).toHaveLength(0);
     expect(cardIds("coloured-section")).toEqual(["c1"]);
     expect(feedRequests()).toEqual(["/api/banners", "/api/products", "/api/settings"]);
   });
@@ -151,7 +155,7 @@ describe("HomeScreen announcement", () => {
     [
       "en",
       { announcementText: "", announcementTextRu: "Скидки" },
-      "FREE DELIVERY on orders over 40 AZN",
+      "FREE DELIVERY on orders from 40 AZN",
     ],
     ["ru", { announcementText: "Yeni il endirimi", announcementTextRu: "Скидки" }, "Скидки"],
     ["ru", { announcementText: "Yeni il endirimi", announcementTextRu: "" }, "Yeni il endirimi"],

@@ -18,6 +18,7 @@ import { Header } from "./Header";
 import {
   announcementLine,
   announcementShown,
+  bannerTarget,
   colouredProducts,
   homeSizes,
   recommendedProducts,
@@ -82,7 +83,13 @@ export function HomeScreen() {
     (product: Product) => navigation.navigate("ProductDetail", { product }),
     [navigation],
   );
-  const openCatalog = useCallback(() => navigation.navigate("Catalog"), [navigation]);
+  const openBanner = useCallback(
+    (banner: Banner) => {
+      const { route, params } = bannerTarget(banner);
+      (navigation.navigate as (route: string, params?: object) => void)(route, params);
+    },
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -102,12 +109,13 @@ export function HomeScreen() {
         ) : null}
         <SearchEntry navigation={navigation} />
         <BannerCarousel
+          loading={data === NOTHING_LOADED}
           banners={data.banners}
           width={sizes.bannerWidth}
           height={sizes.bannerHeight}
           active={activeBanner}
           onActiveChange={setActiveBanner}
-          onOpen={openCatalog}
+          onOpen={openBanner}
         />
         <View
           style={styles.tracker}
@@ -119,6 +127,7 @@ export function HomeScreen() {
         </View>
         <CategoryTiles navigation={navigation} />
         <HomeLowerSections
+          loading={data === NOTHING_LOADED}
           recommended={recommended}
           coloured={coloured}
           cardWidth={sizes.cardWidth}

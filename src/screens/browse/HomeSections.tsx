@@ -30,7 +30,7 @@ export function SearchEntry({ navigation }: { navigation: AppNavigation }) {
     <Pressable
       role="button"
       aria-label={t.searchPlaceholder}
-      onPress={() => navigation.navigate("Catalog")}
+      onPress={() => navigation.navigate("Catalog", { focusSearch: Date.now() })}
       style={styles.search}
       testID="home-search"
     >

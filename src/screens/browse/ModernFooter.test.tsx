@@ -61,7 +61,8 @@ describe("ModernFooter", () => {
     expect(within(footer()).getByRole("button", { name: "Растворы & Капли" })).toBeTruthy();
     // The home tile for the same category is shorter.
     expect(within(screen.getByTestId("category-tile-care")).getByText("Растворы")).toBeTruthy();
-    expect(within(footer()).getByText("© 2025 mirevo.az – Все права защищены")).toBeTruthy();
+    const year = new Date(Date.now() + 4 * 3600_000).getUTCFullYear();
+    expect(within(footer()).getByText(`© ${year} mirevo.az – Все права защищены`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole("radio", { name: "EN" }));
     expect(within(footer()).getByText("Azerbaijan’s trusted contact lenses store")).toBeTruthy();

@@ -17,6 +17,7 @@ import { callShop, FOOTER_CHAT_MESSAGE, openWhatsAppChat } from "@/data/chat-lin
 import { SHOP_PHONE_DISPLAY, SHOP_WEB_ADDRESS } from "@/data/config";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
+import { noWrap } from "@/platform/no-wrap";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
 import {
@@ -26,8 +27,8 @@ import {
   OFFICIAL_BRANDS,
   OPENING_HOURS,
   QUICK_LINKS,
-  RIGHTS_YEAR,
 } from "./footer-content";
+import { useShopClock } from "./shop-hours";
 
 const ADVANTAGE_LOOK: Record<Advantage["icon"], { Icon: LucideIcon; color: string; tint: string }> =
   {
@@ -42,6 +43,7 @@ export function ModernFooter({ navigation }: { navigation: AppNavigation }) {
   const text = (key: keyof typeof TEXTS) => pick(locale, TEXTS[key]);
   const openWhatsApp = () => openWhatsAppChat(FOOTER_CHAT_MESSAGE);
   const callPhone = () => callShop();
+  const shop = useShopClock();
 
   return (
     <View style={styles.sheet} testID="footer">
@@ -73,8 +75,10 @@ export function ModernFooter({ navigation }: { navigation: AppNavigation }) {
             <Text style={styles.webPillText}>{SHOP_WEB_ADDRESS}</Text>
           </View>
           <View style={styles.status}>
-            <View style={styles.onlineDot} />
-            <Text style={styles.statusText}>{text("supportStatus")}</Text>
+            <View style={[styles.onlineDot, !shop.open && styles.closedDot]} />
+            <Text style={styles.statusText} testID="support-status">
+              {text(shop.open ? "supportStatus" : "supportClosed")}
+            </Text>
           </View>
         </View>
         <Text style={styles.supportTitle}>{text("supportTitle")}</Text>
@@ -98,7 +102,9 @@ export function ModernFooter({ navigation }: { navigation: AppNavigation }) {
             testID="footer-call"
           >
             <Phone size={16} color={colors.text} />
-            <Text style={[styles.supportButtonText, styles.callText]}>{SHOP_PHONE_DISPLAY}</Text>
+            <Text style={[styles.supportButtonText, styles.callText, noWrap]}>
+              {SHOP_PHONE_DISPLAY}
+            </Text>
           </Pressable>
         </View>
         <View style={styles.hours}>
@@ -147,7 +153,7 @@ export function ModernFooter({ navigation }: { navigation: AppNavigation }) {
 
       <View style={styles.closing}>
         <Text style={styles.rights}>
-          © {RIGHTS_YEAR} {SHOP_WEB_ADDRESS} – {text("rightsWords")}
+          © {shop.year} {SHOP_WEB_ADDRESS} – {text("rightsWords")}
         </Text>
         <Text style={styles.tagline}>{text("tagline")}</Text>
       </View>
@@ -218,6 +224,7 @@ const styles = StyleSheet.create({
   webPillText: { fontSize: 11, fontWeight: "800", color: colors.white },
   status: { flexDirection: "row", alignItems: "center", gap: 6 },
   onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.onlineDot },
+  closedDot: { backgroundColor: colors.inactive },
   statusText: { fontSize: 11, fontWeight: "700", color: colors.textOnDark },
   supportTitle: { fontSize: 17, fontWeight: "900", color: colors.white },
   supportText: { fontSize: 12, lineHeight: 17, color: colors.textOnDark },

@@ -18,9 +18,11 @@ import { PlainPressable, PlainText, PlainView } from "@/ui/plain";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
 import {
+  CARD_HEIGHT,
   colorCountText,
   discountPercent,
   leadBadge,
+  nameAndPack,
   QUICK_ADD_LOOK_MS,
   quickAddText,
   recommendedText,
@@ -85,6 +87,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
   const wear = wearLabel(product, locale);
   const colorCount = product.colors?.length ?? 0;
   const name = localizedText(product, "name", locale);
+  const shownName = nameAndPack(name);
   const isCare = product.type === "care";
 
   // The card is named by the texts it shows, in their order, so a spoken name matches the seen one.
@@ -94,7 +97,7 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
     <PlainView
       style={[
         styles.card,
-        cardWidth === undefined ? styles.fill : { width: cardWidth },
+        cardWidth === undefined ? styles.fill : { width: cardWidth, height: CARD_HEIGHT },
         featured && styles.featuredCard,
       ]}
       testID={`product-card-${product.id}`}
@@ -148,9 +151,20 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
               </PlainText>
             ) : null}
           </PlainView>
-          <PlainText style={styles.name} numberOfLines={2} testID="card-name">
-            {name}
-          </PlainText>
+          {shownName.pack ? (
+            <>
+              <PlainText style={styles.nameLine} numberOfLines={1} testID="card-name">
+                {shownName.name}
+              </PlainText>
+              <PlainText style={styles.nameLine} numberOfLines={1} testID="card-pack">
+                {shownName.pack}
+              </PlainText>
+            </>
+          ) : (
+            <PlainText style={styles.name} numberOfLines={2} testID="card-name">
+              {name}
+            </PlainText>
+          )}
           <PlainText style={styles.price}>
             {formatMoney(product.price)}
             <PlainText nested style={styles.currency}>
@@ -264,6 +278,8 @@ const styles = StyleSheet.create({
   wearText: { fontSize: 9, fontWeight: "700", color: colors.accent },
   // Two lines always reserved so neighbouring cards line up.
   name: { fontSize: 13, lineHeight: 17, height: 34, fontWeight: "600", color: colors.text },
+  // The body's gap of 2 between the two lines keeps them to the two-line name's 34 points.
+  nameLine: { fontSize: 13, lineHeight: 16, fontWeight: "600", color: colors.text },
   price: { marginTop: spacing.xs, fontSize: 16, fontWeight: "800", color: colors.text },
   currency: { fontSize: 11, fontWeight: "700", color: colors.accent },
   originalPrice: {

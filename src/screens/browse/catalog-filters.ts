@@ -60,7 +60,8 @@ export function filtersFromRoute(
   params: CatalogParams | undefined,
   current: CatalogFilters,
 ): CatalogFilters {
-  if (!params) return current;
+  // A navigation that names neither (the search bar's) leaves the filters as they are.
+  if (!params || (params.category === undefined && params.type === undefined)) return current;
   return { category: params.category || "", type: params.type || "" };
 }
 

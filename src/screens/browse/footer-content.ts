@@ -10,6 +10,11 @@ export const FOOTER_TEXTS = {
     en: "Premium Care For Your Eyes",
   },
   supportStatus: { az: "Canlı Dəstək Aktivdir", ru: "Онлайн поддержка", en: "Live Support" },
+  supportClosed: {
+    az: "Dəstək 09:00-da açılır",
+    ru: "Поддержка с 09:00",
+    en: "Support opens at 09:00",
+  },
   supportTitle: {
     az: "Linza seçimində tərəddüd edirsiniz?",
     ru: "Нужна помощь с подбором линз?",
@@ -41,7 +46,6 @@ export const FOOTER_TEXTS = {
 } satisfies Record<string, ThreeTexts>;
 
 export const OPENING_HOURS = "09:00 - 21:00";
-export const RIGHTS_YEAR = "2025";
 
 export type Advantage = {
   icon: "shield" | "truck" | "sparkles" | "card";

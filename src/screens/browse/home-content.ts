@@ -1,4 +1,10 @@
-import type { CatalogParams } from "@/app/navigation-types";
+import { pathOfLink, stateForPath } from "@/app/linking";
+import {
+  type AppParamList,
+  type AppRoute,
+  type CatalogParams,
+  isTabRoute,
+} from "@/app/navigation-types";
 import { builtInPicture } from "@/data/builtin-pictures";
 import { announcementText, localizedText } from "@/data/localized";
 import type { Banner, Product, ShopSettings } from "@/data/types";
@@ -131,4 +137,43 @@ export function restingPage(offsetX: number, pageWidth: number, pageCount: numbe
   if (!(pageWidth > 0) || pageCount <= 0) return 0;
   const page = Math.round(offsetX / pageWidth);
   return Math.min(Math.max(page, 0), pageCount - 1);
+}
+
+/** Where a banner's button leads: a screen of the app, with what it needs to open. */
+export type BannerTarget = { [R in AppRoute]: { route: R; params?: AppParamList[R] } }[AppRoute];
+
+function filled(value: unknown): string | null {
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : null;
+}
+
+type RouteState = { name: string; params?: object; state?: { routes: RouteState[] } };
+
+function topRoute(state: { routes: RouteState[] } | undefined): RouteState | undefined {
+  const top = state?.routes[state.routes.length - 1];
+  return top?.state ? (topRoute(top.state) ?? top) : top;
+}
+
+/**
+ * The banner's own category or type first, then its link (an address of the app, or the name
+ * of a tab); a link the app cannot open, another site's included, leads to the catalogue.
+ */
+export function bannerTarget(banner: Banner): BannerTarget {
+  const category = filled(banner.category);
+  const type = filled(banner.type);
+  if (category || type) {
+    const params: CatalogParams = {};
+    if (category) params.category = category;
+    if (type) params.type = type;
+    return { route: "Catalog", params };
+  }
+  const link = filled(banner.link);
+  if (link && isTabRoute(link)) return { route: link };
+  const path = link && (pathOfLink(link) ?? (link.startsWith("/") ? link : null));
+  const top = path
+    ? topRoute(stateForPath(path) as { routes: RouteState[] } | undefined)
+    : undefined;
+  if (top && top.name !== "MainTabs") {
+    return { route: top.name, params: top.params } as BannerTarget;
+  }
+  return { route: "Catalog" };
 }

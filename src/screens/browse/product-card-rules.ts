@@ -54,3 +54,15 @@ export function quickAddText(locale: Locale, justAdded: boolean): string {
     ? pick(locale, { az: "Əlavə edildi ✓", ru: "В корзине ✓", en: "Added ✓" })
     : pick(locale, { az: "+ Səbətə", ru: "+ В корзину", en: "+ Add to Cart" });
 }
+
+/** Every card's height, whatever it holds: a place kept for one is the place it fills. */
+export const CARD_HEIGHT = 300;
+
+/**
+ * A name whose pack size ends it in brackets, "Air Optix Colors (2 Lenses)", as the name and the
+ * pack size: a narrow card cuts the name, never the pack size.
+ */
+export function nameAndPack(name: string): { name: string; pack: string | null } {
+  const match = /^(.*\S)\s*(\([^()]+\))\s*$/.exec(name);
+  return match ? { name: match[1], pack: match[2] } : { name, pack: null };
+}

@@ -347,7 +347,7 @@ describe("CheckoutScreen", () => {
     }
   });
 
-  it("back from the success screen, an empty cart is refused instead of sent", async () => {
+  it("back from the success screen, the empty cart shows the way to the catalogue, nothing to send", async () => {
     server.answer("/api/orders", { body: { success: true, data: { orderNumber: "A-1" } } });
     await openCheckout([solution]);
     type(customer);
@@ -355,20 +355,21 @@ describe("CheckoutScreen", () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderSuccess"));
     await act(async () => go().goBack());
 
-    expect(screen.getByLabelText("Ad və Soyadınız *")).toHaveDisplayValue(customer.name);
-    expect(screen.getByText("0 növ")).toBeTruthy();
-    expect(confirmButton()).toHaveAccessibleName("Sifarişi Təsdiqlə (0.00 AZN)");
-    fireEvent.press(confirmButton());
-    await settle();
-    expect(alert.mock.calls).toEqual([
-      [
-        "Səbətiniz boşdur",
-        "Sifariş vermək üçün əvvəlcə səbətə məhsul əlavə edin.",
-        [{ text: "OK" }],
-      ],
-    ]);
-    expect(server.requests).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+    expect(screen.getByRole("heading", { name: "Səbətiniz boşdur" })).toBeTruthy();
+    expect(screen.queryByTestId("checkout-confirm")).toBeNull();
+    expect(screen.queryByLabelText("Ad və Soyadınız *")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Kataloqa Keç" }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
+    expect(server.requests).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("opened with an empty cart, shows the empty cart rather than a form to fill in", async () => {
+    await openCheckout([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+    expect(screen.getByRole("heading", { name: "Səbətiniz boşdur" })).toBeTruthy();
+    expect(screen.queryByTestId("checkout-confirm")).toBeNull();
   });
 });
 

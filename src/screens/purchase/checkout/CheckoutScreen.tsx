@@ -16,6 +16,7 @@ import { sendCartOrder } from "@/orders/send-cart-order";
 import { showAlert } from "@/platform/alert";
 import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
+import { EmptyCart } from "@/ui/EmptyCart";
 import { formatPrice } from "@/ui/money";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
@@ -38,7 +39,7 @@ export function CheckoutScreen() {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   const titleProps = useScreenTitle();
-  const { cart, deliveryFee, totalAmount, clearCart } = useCart();
+  const { cart, cartRead, deliveryFee, totalAmount, clearCart } = useCart();
   const [form, setForm] = useState<CheckoutForm>(INITIAL_CHECKOUT_FORM);
   // Once the customer has tried to order, each field tells what is still wrong with it.
   const [checked, setChecked] = useState(false);
@@ -84,6 +85,16 @@ export function CheckoutScreen() {
   };
 
   const confirmText = `${t.confirmOrderBtn} (${formatPrice(totalAmount)})`;
+
+  // Nothing to order: no form to fill in for a refusal at its end.
+  if (cart.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <Header navigation={navigation} />
+        {cartRead ? <EmptyCart titleProps={titleProps} /> : null}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
