@@ -319,7 +319,10 @@ for (const [locale, texts] of Object.entries(IN_LANGUAGE)) {
     assert.equal(await first.getByRole("button", { name: texts.firstCard }).count(), 1);
     assert.match(
       await first.innerText(),
-      new RegExp(`${texts.firstCard.replace(/[()]/g, "\\$&")}[\\s\\S]*${texts.action}`),
+      // The pack size keeps a line of its own under the name.
+      new RegExp(
+        `${texts.firstCard.replace(/[()]/g, "\\$&").replace(" \\(", "\\s+\\(")}[\\s\\S]*${texts.action}`,
+      ),
     );
     assert.equal(await page.getByTestId("category-chip-all").getAttribute("aria-checked"), "true");
 

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.text, fontSize: 12, fontWeight: "800" },
   dots: { flexDirection: "row", alignItems: "center", height: MIN_TOUCH },
   dotTarget: {
-    minWidth: 24,
+    minWidth: MIN_TOUCH,
     height: MIN_TOUCH,
     alignItems: "center",
     justifyContent: "center",
