@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { useRadioGroup } from "@/platform/radio-group";
+import { BoxStepper } from "@/ui/BoxStepper";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-import { BoxStepper } from "@/ui/BoxStepper";
 import type { PhotoSource } from "./prescription-photo";
 import type { EyeValue, PowerTarget, Selection, SelectionChange } from "./prescription-selection";
 import {

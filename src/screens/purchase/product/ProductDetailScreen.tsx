@@ -12,9 +12,9 @@ import type { Translations } from "@/i18n/translations";
 import { showAlert } from "@/platform/alert";
 import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
+import { BoxStepper } from "@/ui/BoxStepper";
 import { colors, MIN_TOUCH, spacing, surfaceCard } from "@/ui/theme";
 
-import { BoxStepper } from "@/ui/BoxStepper";
 import { ColorSwatches } from "./ColorSwatches";
 import { DetailBottomBar } from "./DetailBottomBar";
 import { DetailPicture } from "./DetailPicture";
