@@ -1,4 +1,3 @@
-import Clock from "lucide-react-native/icons/clock";
 import { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -13,8 +12,9 @@ import { pictureSource } from "@/platform/picture-source";
 import { useScreenTitle } from "@/platform/screen-title";
 import { Header } from "@/screens/browse/Header";
 import { capitals } from "@/ui/capitals";
-import { colors, radius, spacing, surfaceCard } from "@/ui/theme";
+import { colors, spacing, surfaceCard } from "@/ui/theme";
 
+import { ArticleMeta } from "./ArticleMeta";
 import { articleKey } from "./blog-rules";
 
 const SUBTITLE = { az: "Bloq & Məsləhətlər", ru: "Блог & Статьи", en: "Blog & Advice" };
@@ -72,19 +72,7 @@ export function BlogListScreen() {
                 onError={() => forgetPicture(post.image)}
               />
               <View style={styles.body}>
-                <View style={styles.meta}>
-                  {category ? (
-                    <View style={styles.category}>
-                      <Text style={styles.categoryText}>{category}</Text>
-                    </View>
-                  ) : null}
-                  {readTime ? (
-                    <View style={styles.readTime}>
-                      <Clock size={12} color={colors.textMuted} />
-                      <Text style={styles.readTimeText}>{readTime}</Text>
-                    </View>
-                  ) : null}
-                </View>
+                <ArticleMeta category={category} readTime={readTime} />
                 <Text style={styles.cardTitle}>{title}</Text>
                 <Text style={styles.excerpt} numberOfLines={2} testID="blog-excerpt">
                   {localizedText(post, "excerpt", locale)}
@@ -110,16 +98,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { width: "100%", height: 140, backgroundColor: colors.chipGrey },
   body: { padding: spacing.md, gap: spacing.xs },
-  meta: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  category: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-  },
-  categoryText: { fontSize: 11, fontWeight: "800", color: colors.accentDark },
-  readTime: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: 4 },
-  readTimeText: { fontSize: 11, color: colors.textMuted },
   cardTitle: { fontSize: 16, fontWeight: "800", color: colors.text },
   excerpt: { fontSize: 13, lineHeight: 18, color: colors.textMuted },
 });

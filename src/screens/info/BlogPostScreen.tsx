@@ -1,6 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
-import Clock from "lucide-react-native/icons/clock";
 import { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -18,6 +17,7 @@ import { Header } from "@/screens/browse/Header";
 import { ShareButton } from "@/ui/ShareButton";
 import { colors, MIN_TOUCH, radius, spacing, surfaceCard } from "@/ui/theme";
 
+import { ArticleMeta } from "./ArticleMeta";
 import {
   articleDate,
   articleParagraphs,
@@ -126,19 +126,7 @@ function Article({ post }: { post: BlogPost }) {
           role="img"
         />
         <View style={styles.card}>
-          <View style={styles.meta}>
-            {category ? (
-              <View style={styles.category}>
-                <Text style={styles.categoryText}>{category}</Text>
-              </View>
-            ) : null}
-            {readTime ? (
-              <View style={styles.readTime}>
-                <Clock size={12} color={colors.textMuted} />
-                <Text style={styles.metaText}>{readTime}</Text>
-              </View>
-            ) : null}
-          </View>
+          <ArticleMeta category={category} readTime={readTime} />
           <Text role="heading" aria-level={1} style={styles.title}>
             {title}
           </Text>
@@ -185,15 +173,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chipGrey,
   },
   card: { ...surfaceCard, padding: spacing.lg, gap: spacing.sm },
-  meta: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  category: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-  },
-  categoryText: { fontSize: 11, fontWeight: "800", color: colors.accentDark },
-  readTime: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: 4 },
   metaText: { fontSize: 12, color: colors.textMuted },
   title: { fontSize: 22, fontWeight: "900", color: colors.text },
   paragraph: { fontSize: 15, lineHeight: 23, color: colors.textBody },
