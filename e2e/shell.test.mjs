@@ -166,7 +166,8 @@ test("each tab links to its screen's own address, which opens that screen in a n
   });
   // From a pushed screen the links are the same.
   await page.goto(new URL("/checkout", session.app.url).href);
-  await page.getByTestId("checkout-confirm").waitFor();
+  // With nothing in the cart the checkout shows the empty cart.
+  await page.getByTestId("empty-cart").last().waitFor();
   assert.equal(await page.getByTestId("tab-Cart").last().getAttribute("href"), "/cart");
 
   const opened = await context.newPage();
