@@ -11,7 +11,7 @@ const lensInput: CartItemInput = {
   rightEye: { power: "-1.25", quantity: 1 },
   leftEye: { power: "-2.00", quantity: 1 },
   color: { ...honey },
-  prescriptionImage: "file:///rx.jpg",
+  prescriptionImage: lensLine.prescriptionImage,
 };
 
 const singleLine: CartItem = {

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 
 import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
@@ -243,6 +244,8 @@ describe("HomeScreen banners", () => {
   });
 
   it("moves the dot only when a swipe comes to rest, to the nearer page", async () => {
+    // Held still, so a slow run cannot see the row turn by itself between two checks.
+    const still = jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
     shop({ banners: [banner("s1", "Bir"), banner("s2", "İki"), banner("s3", "Üç")] });
     await openHome("en");
     const dots = screen.getByTestId("banner-dots");
@@ -262,6 +265,7 @@ describe("HomeScreen banners", () => {
     fireEvent.press(screen.getByTestId("banner-s3"));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    still.mockRestore();
   });
 });
 
