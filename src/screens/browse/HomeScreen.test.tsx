@@ -245,7 +245,7 @@ describe("HomeScreen banners", () => {
 
   it("moves the dot only when a swipe comes to rest, to the nearer page", async () => {
     // Held still, so a slow run cannot see the row turn by itself between two checks.
-    const still = jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValueOnce(true);
     shop({ banners: [banner("s1", "Bir"), banner("s2", "İki"), banner("s3", "Üç")] });
     await openHome("en");
     const dots = screen.getByTestId("banner-dots");
@@ -265,7 +265,6 @@ describe("HomeScreen banners", () => {
     fireEvent.press(screen.getByTestId("banner-s3"));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Catalog");
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-    still.mockRestore();
   });
 });
 
