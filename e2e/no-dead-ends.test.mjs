@@ -36,7 +36,7 @@ test("the colour banner's button opens the colour lenses", async () => {
   });
   await page.getByTestId("banner-b2").waitFor({ state: "attached" });
   await page.getByRole("button", { name: "Next banner" }).click();
-  await page.getByRole("button", { name: "Natural-Looking Color Lenses, Pick a Color" }).click();
+  await page.getByTestId("banner-b2").click();
   await visible(page.getByRole("radio", { name: "Color" })).waitFor();
   assert.equal(
     await visible(page.getByRole("radio", { name: "Color" })).getAttribute("aria-checked"),
@@ -86,11 +86,16 @@ test("banners turn by themselves every 5 s and hold while a pointer or focus is 
     "true",
   );
 
-  // Focus on a banner holds it too, with the pointer gone.
   await page.mouse.move(5, 5);
+  // Focus on a banner brings it into view and holds it there, with the pointer gone.
   await page.getByTestId("banner-b1").focus();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="banner-dots"]')?.getAttribute("aria-label") ===
+      "Banner 1 of 2",
+  );
   await page.waitForTimeout(6000);
-  assert.equal(await dotsLabel(page), "Banner 2 of 2");
+  assert.equal(await dotsLabel(page), "Banner 1 of 2");
   await expectNoAxeViolations(page, "home with banner arrows");
   await context.close();
 });
@@ -138,7 +143,7 @@ test("the home search bar opens the catalogue with its field focused, filters ke
   const { page, context } = await openApp(session.browser, session.app.url, {
     storage: { user_language: "ru" },
   });
-  await page.getByRole("button", { name: "Цветные, 9+ цветов" }).click();
+  await page.getByTestId("category-tile-color").click();
   await visible(page.getByRole("radio", { name: "Цветные" })).waitFor();
   await page.getByTestId("tab-Home").click();
   await page.getByTestId("home-search").click();

@@ -198,7 +198,8 @@ describe("CatalogScreen offline", () => {
 
   it("opens the tapped product", async () => {
     await openCatalog({ category: "Qulluq Vasitələri" });
-    fireEvent.press(screen.getByRole("button", { name: "ReNu MultiPlus məhlulu (360 ml)" }));
+    // The card's name and its pack size are two lines of the card's button.
+    fireEvent.press(screen.getByText("ReNu MultiPlus məhlulu"));
     expect(navigationRef.getCurrentRoute()?.name).toBe("ProductDetail");
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ product: { id: "prod-10" } });
   });

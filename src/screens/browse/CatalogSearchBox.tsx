@@ -1,6 +1,7 @@
+import { useFocusEffect } from "@react-navigation/native";
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { layoutBoundary } from "@/platform/layout-boundary";
@@ -26,9 +27,16 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   const input = useRef<TextInput>(null);
   const [filled, setFilled] = useState(false);
   const focus = useFocusRing();
-  useEffect(() => {
-    if (focusRequest !== undefined) input.current?.focus();
-  }, [focusRequest]);
+  // Served once the screen is in front, after the screen's title has taken focus (it comes
+  // earlier in the screen), so the cursor ends in the field.
+  const served = useRef<number | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusRequest === undefined || served.current === focusRequest) return;
+      served.current = focusRequest;
+      input.current?.focus();
+    }, [focusRequest]),
+  );
   const change = useCallback(
     (next: string) => {
       onChange(next);
