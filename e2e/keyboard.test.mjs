@@ -183,7 +183,8 @@ test("from the home screen to a placed order with the keyboard alone", async () 
     assert.equal(orders[0].items[0].quantity, 2);
 
     // With five header stops on every screen and the powers tabbed through, it took about seventy.
-    assert.ok(keys.keys <= 50, `the purchase took ${keys.keys} keys: ${keys.trail.join(" | ")}`);
+    // The banners' two arrows and the cart line's box stepper add four stops.
+    assert.ok(keys.keys <= 54, `the purchase took ${keys.keys} keys: ${keys.trail.join(" | ")}`);
     await context.close();
   } finally {
     await shop.close();

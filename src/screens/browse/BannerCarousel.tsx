@@ -143,34 +143,27 @@ export function BannerCarousel({
           );
         })}
       </ScrollView>
-      {arrows && count > 1 ? (
-        <>
-          <ArrowButton
-            side="previous"
-            label={pick(locale, ARROW_LABELS.previous)}
-            top={height / 2 - MIN_TOUCH / 2}
-            onPress={() => goTo(turnedPage(shown, -1, count))}
-          />
-          <ArrowButton
-            side="next"
-            label={pick(locale, ARROW_LABELS.next)}
-            top={height / 2 - MIN_TOUCH / 2}
-            onPress={() => goTo(turnedPage(shown, 1, count))}
-          />
-        </>
-      ) : null}
       <View
         role="group"
         aria-label={pageLabel(shown + 1, count, locale)}
         style={styles.dots}
         testID="banner-dots"
       >
+        {arrows && count > 1 ? (
+          <ArrowButton
+            side="previous"
+            label={pick(locale, ARROW_LABELS.previous)}
+            onPress={() => goTo(turnedPage(shown, -1, count))}
+          />
+        ) : null}
         {banners.map((banner, index) => (
           <Pressable
             key={banner.id}
             role="button"
             aria-label={pageLabel(index + 1, count, locale)}
             aria-pressed={index === shown}
+            // Where arrows are drawn they are the keyboard's way; the dots stay for the pointer.
+            tabIndex={arrows && count > 1 ? -1 : 0}
             onPress={() => goTo(index)}
             style={styles.dotTarget}
           >
@@ -180,6 +173,13 @@ export function BannerCarousel({
             />
           </Pressable>
         ))}
+        {arrows && count > 1 ? (
+          <ArrowButton
+            side="next"
+            label={pick(locale, ARROW_LABELS.next)}
+            onPress={() => goTo(turnedPage(shown, 1, count))}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -188,12 +188,10 @@ export function BannerCarousel({
 function ArrowButton({
   side,
   label,
-  top,
   onPress,
 }: {
   side: "previous" | "next";
   label: string;
-  top: number;
   onPress: () => void;
 }) {
   const Icon = side === "previous" ? ChevronLeft : ChevronRight;
@@ -202,7 +200,7 @@ function ArrowButton({
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={[styles.arrow, side === "previous" ? styles.arrowLeft : styles.arrowRight, { top }]}
+      style={styles.arrow}
       testID={`banner-${side}`}
     >
       <Icon size={22} color={colors.text} />
@@ -255,17 +253,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: 3,
   },
-  arrow: {
-    position: "absolute",
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: MIN_TOUCH / 2,
-    backgroundColor: colors.white,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  arrowLeft: { left: spacing.sm },
-  arrowRight: { right: spacing.sm },
+  arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.inactive },
   dotActive: { width: 18, backgroundColor: colors.accent },
 });

@@ -27,14 +27,15 @@ export const CatalogSearchBox = memo(function CatalogSearchBox({
   const input = useRef<TextInput>(null);
   const [filled, setFilled] = useState(false);
   const focus = useFocusRing();
-  // Served once the screen is in front, after the screen's title has taken focus (it comes
-  // earlier in the screen), so the cursor ends in the field.
+  // Served once the screen is in front and its title has taken focus, so the cursor ends here.
   const served = useRef<number | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
       if (focusRequest === undefined || served.current === focusRequest) return;
       served.current = focusRequest;
-      input.current?.focus();
+      // After the task in which the screen came to the front and its title took focus.
+      const timer = setTimeout(() => input.current?.focus(), 0);
+      return () => clearTimeout(timer);
     }, [focusRequest]),
   );
   const change = useCallback(

@@ -154,7 +154,8 @@ function ProductCard({ product, onPress, variant = "default", cardWidth }: Props
           {shownName.pack ? (
             <>
               <PlainText style={styles.nameLine} numberOfLines={1} testID="card-name">
-                {shownName.name}
+                {/* The space keeps the button's name, read from what it shows, "name (pack)". */}
+                {`${shownName.name} `}
               </PlainText>
               <PlainText style={styles.nameLine} numberOfLines={1} testID="card-pack">
                 {shownName.pack}
