@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { careLine, CART, colourLens } from "./fixtures.mjs";
+import { careLine, CART, colourLens, pastOrder } from "./fixtures.mjs";
 import { appAndBrowserPerFile, expectNoAxeViolations, openApp } from "./support.mjs";
 
 const session = appAndBrowserPerFile({ before, after });
@@ -74,17 +74,7 @@ test("a line with different eyes steps each eye on its own; the line counts thei
 });
 
 test("ordering again what the cart holds adds its boxes to that line and says what it added", async () => {
-  const order = {
-    orderNumber: "MV-E2E901",
-    placedAt: "2026-12-01T10:00:00.000Z",
-    confirmed: true,
-    lines: [colourLens, careLine],
-    totalAmount: 153,
-    deliveryFee: 0,
-    paymentMethod: "cash_on_delivery",
-    customer: { name: "Aysel", phone: "+994 50 123 45 67", address: "Nizami küç. 45" },
-    message: "Salam",
-  };
+  const order = pastOrder("MV-E2E901");
   const { page, context } = await openApp(session.browser, `${session.app.url}orders`, {
     storage: {
       user_language: "en",

@@ -39,3 +39,16 @@ export const careLine = {
   isDualEye: false,
 };
 export const CART = JSON.stringify([colourLens, careLine]);
+
+/** An order kept in My orders, as the history stores it. */
+export const pastOrder = (orderNumber, lines = [colourLens, careLine], totalAmount = 153) => ({
+  orderNumber,
+  placedAt: "2026-12-01T10:00:00.000Z",
+  confirmed: true,
+  lines,
+  totalAmount,
+  deliveryFee: 0,
+  paymentMethod: "cash_on_delivery",
+  customer: { name: "Aysel", phone: "+994 50 123 45 67", address: "Nizami küç. 45" },
+  message: "Salam",
+});

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { careLine, CART, colourLens } from "./fixtures.mjs";
+import { careLine, CART, colourLens, pastOrder } from "./fixtures.mjs";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
@@ -120,17 +120,7 @@ test("with the shop down the order waits for WhatsApp, whose link carries the or
 });
 
 test("a reorder from my orders opened on the cart tab lands on the cart, and back still works", async () => {
-  const order = {
-    orderNumber: "MV-E2E778",
-    placedAt: "2026-12-01T10:00:00.000Z",
-    confirmed: true,
-    lines: [colourLens, careLine],
-    totalAmount: 153,
-    deliveryFee: 0,
-    paymentMethod: "cash_on_delivery",
-    customer: { name: "Aysel", phone: "+994 50 123 45 67", address: "Nizami küç. 45" },
-    message: "Salam",
-  };
+  const order = pastOrder("MV-E2E778");
   const { page, context } = await openApp(session.browser, session.app.url, {
     storage: { order_history_v1: JSON.stringify([order]) },
   });

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { pastOrder } from "./fixtures.mjs";
 import {
   appAndBrowserPerFile,
   expectNoAxeViolations,
@@ -281,17 +282,7 @@ test("the start dialog lists the lenses of past orders, and a pick fills name an
     quantity: 1,
     isDualEye: false,
   };
-  const order = (orderNumber, lines) => ({
-    orderNumber,
-    placedAt: "2026-12-01T10:00:00.000Z",
-    confirmed: true,
-    lines,
-    totalAmount: 100,
-    deliveryFee: 0,
-    paymentMethod: "cash_on_delivery",
-    customer: { name: "Aysel", phone: "+994 50 123 45 67", address: "Nizami küç. 45" },
-    message: "Salam",
-  });
+  const order = (orderNumber, lines) => pastOrder(orderNumber, lines, 100);
   const history = [
     order("MV-3", [pastLine("a", "-1.00", daily), care]),
     order("MV-2", [pastLine("b", "-2.00"), pastLine("c", "-3.00"), pastLine("d", "-1.00", daily)]),
