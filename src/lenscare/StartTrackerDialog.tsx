@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import type { Locale } from "@/i18n/locale";
 import { focusRing, useFocusRing, withoutBrowserOutline } from "@/ui/focus-ring";
-import { colors, MIN_TOUCH, modalBackdrop, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, modalBackdrop, pairChoiceBox, radius, spacing } from "@/ui/theme";
 
 import { pairLabel, type PastPair } from "./tracked-pair";
 import { WEAR_DAYS, type WearDays } from "./tracker-rules";
@@ -174,16 +174,7 @@ const styles = StyleSheet.create({
   optionLabelChosen: { color: colors.accentDark },
   optionSub: { marginTop: spacing.xxs, fontSize: 11, color: colors.textBody },
   pastList: { gap: spacing.xs },
-  pastOption: {
-    minHeight: MIN_TOUCH,
-    justifyContent: "center",
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 2,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  pastOption: pairChoiceBox,
   pastText: { fontSize: 13, fontWeight: "700", color: colors.textBody },
   fieldLabel: { fontSize: 13, fontWeight: "700", color: colors.text },
   input: {

@@ -77,6 +77,18 @@ export const surfaceCard = {
   borderColor: colors.border,
 } as const;
 
+/** One lens pair to pick from a list, its name free to wrap over several lines. */
+export const pairChoiceBox = {
+  minHeight: MIN_TOUCH,
+  justifyContent: "center",
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
+  borderRadius: radius.md,
+  borderWidth: 2,
+  borderColor: colors.border,
+  backgroundColor: colors.surface,
+} as const;
+
 /** The dimmed backdrop that centres a modal card. */
 export const modalBackdrop = {
   flex: 1,

@@ -17,7 +17,7 @@ import { DEFAULT_TRACKER_DEPS, loadTracker, startTracking } from "@/lenscare/tra
 import { trackerTexts } from "@/lenscare/tracker-texts";
 import { type PastOrder, readOrderHistory } from "@/orders/order-history";
 import { showAlert } from "@/platform/alert";
-import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
+import { colors, MIN_TOUCH, pairChoiceBox, radius, spacing } from "@/ui/theme";
 
 /**
  * Starts the lens tracker for a pair just bought, asking first when a pair is already tracked.
@@ -141,15 +141,6 @@ const styles = StyleSheet.create({
   startedText: { color: colors.accentDark },
   choices: { gap: spacing.xs },
   question: { fontSize: 13, fontWeight: "700", color: colors.text },
-  choice: {
-    minHeight: MIN_TOUCH,
-    justifyContent: "center",
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 2,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  choice: pairChoiceBox,
   choiceText: { fontSize: 14, fontWeight: "700", color: colors.textBody },
 });
