@@ -187,7 +187,7 @@ test("home waiting for a late shop keeps its place: layout shift stays under 0.0
       }).observe({ type: "layout-shift", buffered: true });
     });
     await page.goto(session.app.url);
-    await page.getByTestId("banner-placeholder").waitFor();
+    await page.getByTestId("banner-b1").waitFor();
     await page.getByTestId("section-placeholder").first().waitFor();
     await page.getByTestId("banner-s1").waitFor();
     await page.getByText("Mağazadan elan").waitFor();

@@ -69,7 +69,7 @@ const OUTPUTS = [
     markColour: WHITE,
   },
   {
-    file: "assets/favicon.png",
+    file: "public/icons/favicon.png",
     size: 48,
     tile: true,
     corner: 0.22,

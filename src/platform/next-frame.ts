@@ -16,3 +16,8 @@ export function drawNow(update: () => void): void {
 export function afterDrawn(run: () => void): void {
   run();
 }
+
+/** Runs a state change too large for one task. Phones draw it as before. */
+export function drawInSlices(update: () => void): void {
+  update();
+}

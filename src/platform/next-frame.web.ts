@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { flushSync } from "react-dom";
 
 /**
@@ -26,4 +27,12 @@ export function drawNow(update: () => void): void {
  */
 export function afterDrawn(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * Runs a state change too large for one task as a transition, which React renders in slices of
+ * a few milliseconds with the page free to answer between them.
+ */
+export function drawInSlices(update: () => void): void {
+  startTransition(update);
 }

@@ -17,8 +17,6 @@ import { turnedPage, useReducedMotion, useTurning } from "./banner-turning";
 import { bannerTexts, restingPage } from "./home-content";
 
 type Props = {
-  /** True until the shop's first answer: the row keeps its place with a card of its size. */
-  loading: boolean;
   banners: readonly Banner[];
   width: number;
   height: number;
@@ -45,15 +43,7 @@ function bannerPicture(banner: Banner): string {
   return getFullImageUrl(typeof imageUrl === "string" && imageUrl !== "" ? imageUrl : banner.image);
 }
 
-export function BannerCarousel({
-  loading,
-  banners,
-  width,
-  height,
-  active,
-  onActiveChange,
-  onOpen,
-}: Props) {
+export function BannerCarousel({ banners, width, height, active, onActiveChange, onOpen }: Props) {
   const { locale, t } = useLanguage();
   const count = banners.length;
   const row = useRef<ScrollView>(null);
@@ -78,14 +68,6 @@ export function BannerCarousel({
   );
   const turnOn = useCallback(() => goTo(turnedPage(shown, 1, count)), [goTo, shown, count]);
   useTurning(shown, count < 2 || pointerIn || focusIn || reducedMotion, turnOn);
-  if (loading) {
-    return (
-      <View style={styles.carousel} testID="banner-placeholder" aria-hidden>
-        <View style={[styles.banner, { width, height }]} />
-        <View style={styles.dots} />
-      </View>
-    );
-  }
   if (count === 0) return null;
 
   return (

@@ -5,6 +5,7 @@ import { AccessibilityInfo } from "react-native";
 import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
+import { homeLoaded } from "@/app/testing/home-loaded";
 import { createFeeds } from "@/data/feeds";
 import {
   type LoopbackServer,
@@ -86,7 +87,7 @@ function feedRequests() {
 /** Banners always arrive (the feed falls back to the built-in ones), so they mark a finished load. */
 async function loaded(rounds = 1) {
   await waitFor(() => expect(server.requests).toHaveLength(3 * rounds));
-  await screen.findByTestId("banner-carousel");
+  await homeLoaded();
 }
 
 async function openHome(locale?: string) {
@@ -129,16 +130,15 @@ describe("HomeScreen first paint", () => {
     expect(cardIds("recommended-section")).toEqual([]);
     expect(screen.getByTestId("consultation-card")).toBeTruthy();
     expect(screen.getByTestId("footer")).toBeTruthy();
-    // Sections that wait for the shop keep their place.
-    expect(screen.queryByTestId("banner-carousel")).toBeNull();
+    // The app's own banners hold the row; sections that wait for the shop keep their place.
+    expect(screen.getByTestId("banner-b1")).toBeTruthy();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId("banner-placeholder", hidden)).toBeTruthy();
     expect(screen.getAllByTestId("section-placeholder", hidden)).toHaveLength(2);
 
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await loaded();
     expect(screen.getByTestId("banner-s1")).toBeTruthy();
-    expect(screen.queryByTestId("banner-placeholder", hidden)).toBeNull();
+    expect(screen.queryByTestId("banner-b1")).toBeNull();
     expect(screen.queryAllByTestId("section-placeholder", hidden)).toHaveLength(0);
     expect(cardIds("coloured-section")).toEqual(["c1"]);
     expect(feedRequests()).toEqual(["/api/banners", "/api/products", "/api/settings"]);

@@ -3,11 +3,13 @@ import { Dimensions, type ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppNavigation } from "@/app/app-navigation";
 import { HomeLowerSections, SmartLensTracker } from "@/app/lazy-screens";
+import { builtinBanners } from "@/data/builtin-banners";
 import { fetchBanners, fetchProducts, fetchSettings } from "@/data/feeds";
 import type { Banner, Product, ShopSettings } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { onTrackerWanted } from "@/lenscare/reminder-taps";
+import { afterDrawn, drawInSlices } from "@/platform/next-frame";
 import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
 import { ScreenTitle } from "@/platform/screen-title";
 import { columnWidth } from "@/ui/AppColumn";
@@ -61,12 +63,13 @@ export function HomeScreen() {
     // Loads are never cancelled; one that ends after a newer one was shown is dropped.
     if (load < loads.current.shown) return;
     loads.current.shown = load;
-    setData({ products, banners, settings });
+    // Every section of the home changes at once: too much for one task.
+    drawInSlices(() => setData({ products, banners, settings }));
   }, []);
 
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  // Asked for once the first frame is out: setting up three requests, with their time limits
+  // and cache reads, would otherwise hold that frame back.
+  useEffect(() => afterDrawn(() => void loadData()), [loadData]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -109,8 +112,8 @@ export function HomeScreen() {
         ) : null}
         <SearchEntry navigation={navigation} />
         <BannerCarousel
-          loading={data === NOTHING_LOADED}
-          banners={data.banners}
+          // The app's own banners hold the row, at its size, until the shop's arrive.
+          banners={data === NOTHING_LOADED ? builtinBanners : data.banners}
           width={sizes.bannerWidth}
           height={sizes.bannerHeight}
           active={activeBanner}

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { App } from "@/app/App";
 import { appNavigationFrom } from "@/app/app-navigation";
 import { navigationRef } from "@/app/AppNavigator";
+import { homeLoaded } from "@/app/testing/home-loaded";
 import { openLink } from "@/platform/links";
 import { settle } from "@/test/fixtures";
 import { shownTexts } from "@/test/text-content";
@@ -26,7 +27,7 @@ async function openHome() {
   render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // Let the home screen's fallback feeds land.
-  await screen.findByTestId("banner-carousel");
+  await homeLoaded();
 }
 
 const footer = () => screen.getByTestId("footer");

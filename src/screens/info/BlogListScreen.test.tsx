@@ -4,6 +4,7 @@ import { Image } from "react-native";
 
 import { App } from "@/app/App";
 import { navigationRef } from "@/app/AppNavigator";
+import { homeLoaded } from "@/app/testing/home-loaded";
 import { createFeeds } from "@/data/feeds";
 import {
   type LoopbackServer,
@@ -51,7 +52,7 @@ async function openBlog(locale = "az") {
   await AsyncStorage.setItem("user_language", locale);
   render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await screen.findByTestId("banner-carousel");
+  await homeLoaded();
   fireEvent.press(screen.getByTestId("tab-Blog"));
 }
 

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 
 import { App } from "@/app/App";
 import { navigationRef } from "@/app/AppNavigator";
+import { homeLoaded } from "@/app/testing/home-loaded";
 import { openLink } from "@/platform/links";
 import { shownTexts } from "@/test/text-content";
 
@@ -17,7 +18,7 @@ async function openContact() {
   render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // The home tab below meets a closed port and falls back; let that land first.
-  await screen.findByTestId("banner-carousel");
+  await homeLoaded();
   fireEvent.press(screen.getByTestId("tab-Contact"));
   return screen.getByTestId("contact-scroll");
 }
