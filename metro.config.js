@@ -14,6 +14,11 @@ const ANIMATED_LISTS = {
   "./components/AnimatedSectionList": path.join(__dirname, "src/app/animated-section-list.web.tsx"),
 };
 const ANIMATED_INDEX = path.join("react-native-web", "dist", "vendor", "react-native", "Animated");
+// The navigators' frame size, without a forced layout in the first commit
+// (src/platform/frame-size.web.tsx). Every module of the library that imports it is sent there:
+// Metro keeps one answer per folder and name.
+const WEB_FRAME_SIZE = path.join(__dirname, "src/platform/frame-size.web.tsx");
+const NAVIGATION_ELEMENTS = path.join("@react-navigation", "elements", "lib", "module");
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && moduleName === "react-native-svg") {
@@ -32,6 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(path.join(ANIMATED_INDEX, "Animated.js"))
   ) {
     return { type: "sourceFile", filePath: ANIMATED_LISTS[moduleName] };
+  }
+  if (
+    platform === "web" &&
+    /^\.\.?\/useFrameSize\.js$/.test(moduleName) &&
+    context.originModulePath.includes(NAVIGATION_ELEMENTS)
+  ) {
+    return { type: "sourceFile", filePath: WEB_FRAME_SIZE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -21,3 +21,8 @@ export function afterDrawn(run: () => void): void {
 export function drawInSlices(update: () => void): void {
   update();
 }
+
+/** Whether a screen's part below its first view is drawn yet. Phones draw it with the rest. */
+export function useDrawnAfterFirstFrame(): boolean {
+  return true;
+}

@@ -1,4 +1,4 @@
-import { startTransition } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { flushSync } from "react-dom";
 
 /**
@@ -35,4 +35,14 @@ export function afterDrawn(run: () => void): void {
  */
 export function drawInSlices(update: () => void): void {
   startTransition(update);
+}
+
+/**
+ * Whether a screen's part below its first view is drawn yet: false in the first frame, then
+ * drawn in slices. The first frame holds only what is seen first, so it comes sooner.
+ */
+export function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
 }

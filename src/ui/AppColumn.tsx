@@ -6,8 +6,16 @@ import { colors } from "./theme";
 /** The phone layout's widest size; a wider window (a desktop browser, a tablet) centres it. */
 export const APP_COLUMN_MAX = 560;
 
+// The framed column's side lines, inside its width.
+const FRAME_LINE = 1;
+
 export function columnWidth(windowWidth: number): number {
   return Math.min(windowWidth, APP_COLUMN_MAX);
+}
+
+/** The width inside the column: the widest column loses its side lines. */
+export function columnInnerWidth(windowWidth: number): number {
+  return windowWidth > APP_COLUMN_MAX ? APP_COLUMN_MAX - 2 * FRAME_LINE : windowWidth;
 }
 
 /** Draws the app in a centred column, with a quiet surround where the window is wider. */
@@ -42,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     overflow: "hidden",
   },
-  framed: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.border },
+  framed: { borderLeftWidth: FRAME_LINE, borderRightWidth: FRAME_LINE, borderColor: colors.border },
   modalColumn: { flex: 1, width: "100%", maxWidth: APP_COLUMN_MAX, alignSelf: "center" },
 });

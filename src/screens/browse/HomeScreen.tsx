@@ -9,7 +9,7 @@ import type { Banner, Product, ShopSettings } from "@/data/types";
 import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { onTrackerWanted } from "@/lenscare/reminder-taps";
-import { afterDrawn, drawInSlices } from "@/platform/next-frame";
+import { afterDrawn, drawInSlices, useDrawnAfterFirstFrame } from "@/platform/next-frame";
 import { PullToRefreshScrollView } from "@/platform/pull-to-refresh";
 import { ScreenTitle } from "@/platform/screen-title";
 import { columnWidth } from "@/ui/AppColumn";
@@ -42,6 +42,7 @@ export function HomeScreen() {
   const loads = useRef({ started: 0, shown: 0 });
   const scrollRef = useRef<ScrollView>(null);
   const trackerY = useRef(0);
+  const restDrawn = useDrawnAfterFirstFrame();
 
   // A tap on a lens reminder opens this tab with the tracker in view.
   useEffect(
@@ -120,23 +121,28 @@ export function HomeScreen() {
           onActiveChange={setActiveBanner}
           onOpen={openBanner}
         />
-        <View
-          style={styles.tracker}
-          onLayout={(event) => {
-            trackerY.current = event.nativeEvent.layout.y;
-          }}
-        >
-          <SmartLensTracker />
-        </View>
-        <CategoryTiles navigation={navigation} />
-        <HomeLowerSections
-          loading={data === NOTHING_LOADED}
-          recommended={recommended}
-          coloured={coloured}
-          cardWidth={sizes.cardWidth}
-          navigation={navigation}
-          onOpen={openProduct}
-        />
+        {/* What lies below the banner comes a moment after the first frame. */}
+        {restDrawn ? (
+          <>
+            <View
+              style={styles.tracker}
+              onLayout={(event) => {
+                trackerY.current = event.nativeEvent.layout.y;
+              }}
+            >
+              <SmartLensTracker />
+            </View>
+            <CategoryTiles navigation={navigation} />
+            <HomeLowerSections
+              loading={data === NOTHING_LOADED}
+              recommended={recommended}
+              coloured={coloured}
+              cardWidth={sizes.cardWidth}
+              navigation={navigation}
+              onOpen={openProduct}
+            />
+          </>
+        ) : null}
       </PullToRefreshScrollView>
     </View>
   );
