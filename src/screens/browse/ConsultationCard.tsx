@@ -6,7 +6,20 @@ import { useLanguage } from "@/i18n/LanguageProvider";
 import { pick } from "@/i18n/locale";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-import { CONSULTATION_TEXT, CONSULTATION_TITLE } from "./home-content";
+import type { ThreeTexts } from "./home-content";
+
+// Drawn with the lower sections, so kept out of the first page's script.
+const CONSULTATION_TITLE: ThreeTexts = {
+  az: "Həkim / Optometrist Dəstəyi",
+  ru: "Консультация с Оптометристом",
+  en: "Doctor / Optometrist Support",
+};
+
+const CONSULTATION_TEXT: ThreeTexts = {
+  az: "Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək",
+  ru: "Отправьте фото рецепта в WhatsApp для подбора диоптрий",
+  en: "Send a photo of your prescription on WhatsApp and we will confirm your power",
+};
 
 export function ConsultationCard() {
   const { locale } = useLanguage();

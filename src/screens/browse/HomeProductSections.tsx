@@ -9,10 +9,17 @@ import { pick } from "@/i18n/locale";
 import { capitals } from "@/ui/capitals";
 import { colors, MIN_TOUCH, radius, spacing } from "@/ui/theme";
 
-import { RECOMMENDED_TAG } from "./home-content";
+import type { ThreeTexts } from "./home-content";
 import { SectionHeading } from "./HomeSections";
 import { CARD_HEIGHT } from "./product-card-rules";
 import { ProductCardComponent } from "./ProductCardComponent";
+
+// Drawn with the lower sections, so kept out of the first page's script.
+const RECOMMENDED_TAG: ThreeTexts = {
+  az: "TÖVSİYƏ EDİLƏN",
+  ru: "ВЫБОР ЭКСПЕРТОВ",
+  en: "TOP PICKS",
+};
 
 type SectionProps = {
   loading: boolean;

@@ -59,24 +59,6 @@ export const CATEGORY_TILES: readonly CategoryTile[] = [
   },
 ];
 
-export const RECOMMENDED_TAG: ThreeTexts = {
-  az: "TÖVSİYƏ EDİLƏN",
-  ru: "ВЫБОР ЭКСПЕРТОВ",
-  en: "TOP PICKS",
-};
-
-export const CONSULTATION_TITLE: ThreeTexts = {
-  az: "Həkim / Optometrist Dəstəyi",
-  ru: "Консультация с Оптометристом",
-  en: "Doctor / Optometrist Support",
-};
-
-export const CONSULTATION_TEXT: ThreeTexts = {
-  az: "Reseptinizin şəklini WhatsApp-a göndərin, dərəcələri dəqiqləşdirək",
-  ru: "Отправьте фото рецепта в WhatsApp для подбора диоптрий",
-  en: "Send a photo of your prescription on WhatsApp and we will confirm your power",
-};
-
 const SECTION_LIMIT = 4;
 
 /** Featured lenses in feed order; care products never take a lens's place. */
