@@ -161,7 +161,7 @@ test("the home search bar opens the catalogue with its field focused, filters ke
   await context.close();
 });
 
-test("home waiting for a late shop keeps its place: layout shift stays under 0.02", async () => {
+test("home waiting for a late shop keeps its place and the focus: layout shift stays under 0.02", async () => {
   const late = (body) => async () => {
     await new Promise((done) => setTimeout(done, 1500));
     return body;
@@ -187,9 +187,14 @@ test("home waiting for a late shop keeps its place: layout shift stays under 0.0
       }).observe({ type: "layout-shift", buffered: true });
     });
     await page.goto(session.app.url);
-    await page.getByTestId("banner-b1").waitFor();
+    await page.getByTestId("banner-b1").focus();
     await page.getByTestId("section-placeholder").first().waitFor();
     await page.getByTestId("banner-s1").waitFor();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute("data-testid")),
+      "banner-s1",
+      "the banner in focus is the shop's first one now, still in focus",
+    );
     await page.getByText("Mağazadan elan").waitFor();
     await page.waitForTimeout(1000);
     const shift = await page.evaluate(() => window.__shift);

@@ -26,6 +26,28 @@ test("robots.txt is its own file, not the app's page", async () => {
   assert.doesNotMatch(text, /<html/i);
 });
 
+test("a visit in the page's own language leaves <html lang> as it is", async () => {
+  const { page, context } = await openApp(session.browser, "about:blank");
+  // Writing it again, even unchanged, has the browser match every element's language anew.
+  await context.addInitScript(() => {
+    window.__langWrites = 0;
+    // The page's own element is not there yet: watch the document.
+    new MutationObserver((records) => (window.__langWrites += records.length)).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["lang"],
+    });
+  });
+  await page.goto(session.app.url);
+  await page.getByTestId("section-placeholder").first().waitFor({ state: "detached" });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), "az");
+  assert.equal(await page.evaluate(() => window.__langWrites), 0);
+  await page.getByRole("radio", { name: "EN" }).first().click();
+  await page.waitForFunction(() => document.documentElement.lang === "en");
+  assert.equal(await page.evaluate(() => window.__langWrites), 1);
+  await context.close();
+});
+
 test("the description follows the language and the canonical address follows the screen", async () => {
   const { page, context } = await openApp(session.browser, session.app.url, {
     storage: { user_language: "en" },

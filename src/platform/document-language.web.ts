@@ -7,7 +7,8 @@ import { SITE_DESCRIPTION } from "@/i18n/site-description";
  */
 export function setDocumentLanguage(locale: Locale): void {
   if (typeof document === "undefined") return;
-  document.documentElement.lang = locale;
+  // Setting it, even to the same value, makes the browser check every element's language again.
+  if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
   let description = document.querySelector<HTMLMetaElement>('meta[name="description"]');
   if (!description) {
     description = document.createElement("meta");

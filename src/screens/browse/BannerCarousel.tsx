@@ -88,11 +88,13 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
         testID="banner-row"
         {...restProps}
       >
-        {banners.map((banner) => {
+        {banners.map((banner, index) => {
           const texts = bannerTexts(banner, locale, t);
           return (
             <Pressable
-              key={banner.id}
+              // Kept by place: when the shop's banners take over from the app's own, each page
+              // stays and only its picture and texts are new, so a focused page keeps the focus.
+              key={index}
               role="button"
               onPress={() => onOpen(banner)}
               style={[styles.banner, { width, height }]}
@@ -104,7 +106,8 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
                 resizeMode="cover"
               />
               <View style={styles.shade} />
-              <View style={styles.texts}>
+              {/* New texts are a new block: moving the old one would read as a layout shift. */}
+              <View key={banner.id} style={styles.texts}>
                 {texts.badge ? (
                   <View style={styles.badge}>
                     <Text style={styles.badgeText}>{texts.badge}</Text>
@@ -138,9 +141,9 @@ export function BannerCarousel({ banners, width, height, active, onActiveChange,
             onPress={() => goTo(turnedPage(shown, -1, count))}
           />
         ) : null}
-        {banners.map((banner, index) => (
+        {banners.map((_banner, index) => (
           <Pressable
-            key={banner.id}
+            key={index}
             role="button"
             aria-label={pageLabel(index + 1, count, locale)}
             aria-pressed={index === shown}

@@ -27,16 +27,17 @@ import {
 } from "./home-content";
 import { AnnouncementBar, CategoryTiles, SearchEntry } from "./HomeSections";
 
-type HomeData = { products: Product[]; banners: Banner[]; settings: ShopSettings | null };
-
-const NOTHING_LOADED: HomeData = { products: [], banners: [], settings: null };
+/** What the top of the screen shows from the shop: the line above the banners, and the banners. */
+type HomeTop = { banners: Banner[]; settings: ShopSettings | null };
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const { locale, t } = useLanguage();
   // Taken once: the screen lives for the whole run.
   const [sizes] = useState(() => homeSizes(columnWidth(Dimensions.get("window").width)));
-  const [data, setData] = useState<HomeData>(NOTHING_LOADED);
+  // Both null until the shop's first answer.
+  const [top, setTop] = useState<HomeTop | null>(null);
+  const [products, setProducts] = useState<Product[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [activeBanner, setActiveBanner] = useState(0);
   const loads = useRef({ started: 0, shown: 0 });
@@ -64,8 +65,10 @@ export function HomeScreen() {
     // Loads are never cancelled; one that ends after a newer one was shown is dropped.
     if (load < loads.current.shown) return;
     loads.current.shown = load;
-    // Every section of the home changes at once: too much for one task.
-    drawInSlices(() => setData({ products, banners, settings }));
+    // The top is drawn first, on its own: it is small and in view. The sections below change in
+    // slices after it; drawn in the same commit, the two together held the page too long.
+    setTop({ banners, settings });
+    drawInSlices(() => setProducts(products));
   }, []);
 
   // Asked for once the first frame is out: setting up three requests, with their time limits
@@ -81,8 +84,8 @@ export function HomeScreen() {
     }
   }, [loadData]);
 
-  const recommended = useMemo(() => recommendedProducts(data.products), [data.products]);
-  const coloured = useMemo(() => colouredProducts(data.products), [data.products]);
+  const recommended = useMemo(() => recommendedProducts(products ?? []), [products]);
+  const coloured = useMemo(() => colouredProducts(products ?? []), [products]);
   const openProduct = useCallback(
     (product: Product) => navigation.navigate("ProductDetail", { product }),
     [navigation],
@@ -108,13 +111,13 @@ export function HomeScreen() {
         testID="home-scroll"
         scrollRef={scrollRef}
       >
-        {announcementShown(data.settings) ? (
-          <AnnouncementBar text={announcementLine(data.settings, locale, t)} />
+        {announcementShown(top?.settings ?? null) ? (
+          <AnnouncementBar text={announcementLine(top?.settings ?? null, locale, t)} />
         ) : null}
         <SearchEntry navigation={navigation} />
         <BannerCarousel
           // The app's own banners hold the row, at its size, until the shop's arrive.
-          banners={data === NOTHING_LOADED ? builtinBanners : data.banners}
+          banners={top ? top.banners : builtinBanners}
           width={sizes.bannerWidth}
           height={sizes.bannerHeight}
           active={activeBanner}
@@ -134,7 +137,7 @@ export function HomeScreen() {
             </View>
             <CategoryTiles navigation={navigation} />
             <HomeLowerSections
-              loading={data === NOTHING_LOADED}
+              loading={products === null}
               recommended={recommended}
               coloured={coloured}
               cardWidth={sizes.cardWidth}
