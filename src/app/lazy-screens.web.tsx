@@ -30,11 +30,16 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 // One script for everything fetched later (see on-demand-parts.ts).
 type Parts = (typeof import("./on-demand-parts"))["parts"];
 const script = () => import("./on-demand-parts");
-/** A loader of one of that script's parts, set up on first use. */
+/**
+ * A loader of one of that script's parts, set up on first use, in a task of its own: the home
+ * asks for two parts at once, and set up in the task the script arrives in, they held the page.
+ */
 const part =
   <K extends keyof Parts>(name: K) =>
   () =>
-    script().then((m) => m.parts[name]() as ReturnType<Parts[K]>);
+    script()
+      .then((m) => new Promise<Parts>((next) => setTimeout(() => next(m.parts), 0)))
+      .then((loaded) => loaded[name]() as ReturnType<Parts[K]>);
 
 const catalog = screen(part("CatalogScreen"));
 const productDetail = screen(part("ProductDetailScreen"));
