@@ -22,6 +22,7 @@ import {
   announcementShown,
   bannerTarget,
   colouredProducts,
+  firstPageFirst,
   homeSizes,
   recommendedProducts,
 } from "./home-content";
@@ -65,10 +66,20 @@ export function HomeScreen() {
     // Loads are never cancelled; one that ends after a newer one was shown is dropped.
     if (load < loads.current.shown) return;
     loads.current.shown = load;
-    // The top is drawn first, on its own: it is small and in view. The sections below change in
-    // slices after it; drawn in the same commit, the two together held the page too long.
-    setTop({ banners, settings });
-    drawInSlices(() => setProducts(products));
+    // What a first visit has in view, the top with the first banner, is drawn first, the other
+    // banners and the sections below a frame later: drawn in one commit, it all held the page.
+    // Not a transition: it would wait for the one drawing below the banner and land with it.
+    setTop((drawn) => ({
+      banners: firstPageFirst(banners, drawn?.banners ?? builtinBanners),
+      settings,
+    }));
+    afterDrawn(() => {
+      if (load !== loads.current.shown) return;
+      drawInSlices(() => {
+        setTop({ banners, settings });
+        setProducts(products);
+      });
+    });
   }, []);
 
   // Asked for once the first frame is out: setting up three requests, with their time limits

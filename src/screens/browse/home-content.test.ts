@@ -8,6 +8,7 @@ import {
   announcementShown,
   bannerTexts,
   colouredProducts,
+  firstPageFirst,
   homeSizes,
   recommendedProducts,
   restingPage,
@@ -131,5 +132,19 @@ describe("resting page", () => {
   it("gives page 0 without pages or width", () => {
     expect(restingPage(500, 0, 3)).toBe(0);
     expect(restingPage(500, 300, 0)).toBe(0);
+  });
+});
+
+describe("firstPageFirst", () => {
+  const banner = (id: string) => ({ id, title: id, image: "" });
+  const drawn = [banner("a1"), banner("a2")];
+
+  it.each([
+    ["more new pages", ["n1", "n2", "n3"], ["n1", "a2"]],
+    ["as many", ["n1", "n2"], ["n1", "a2"]],
+    ["fewer", ["n1"], ["n1"]],
+    ["none", [], []],
+  ])("%s: the first page is new, the rest as drawn", (_case, next, first) => {
+    expect(firstPageFirst(next.map(banner), drawn).map((b) => b.id)).toEqual(first);
   });
 });

@@ -114,6 +114,14 @@ export function bannerTexts(banner: Banner, locale: Locale, t: Translations): Ba
   };
 }
 
+/**
+ * The banners drawn first when new ones arrive: the first page already new, the others as drawn
+ * until the rest follows, never more pages than the new list has.
+ */
+export function firstPageFirst(next: readonly Banner[], drawn: readonly Banner[]): Banner[] {
+  return next.length === 0 ? [] : [next[0], ...drawn.slice(1, next.length)];
+}
+
 /** The page a row of equal pages rests on, kept within the pages there are. */
 export function restingPage(offsetX: number, pageWidth: number, pageCount: number): number {
   if (!(pageWidth > 0) || pageCount <= 0) return 0;
