@@ -1,7 +1,7 @@
 // Draws the app's pictures (store icon, Android adaptive and notification icons, splash mark,
 // favicon, web app icons) from one SVG eye mark and renders them to PNG in headless chromium.
 // Run with `node scripts/make-icons.mjs`; commit the files it writes.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -68,8 +68,9 @@ const OUTPUTS = [
     markShare: 0.6,
     markColour: WHITE,
   },
+  // The favicon goes into the page itself (its <link rel="icon">), not into a file of its own.
   {
-    file: "public/icons/favicon.png",
+    page: "public/index.html",
     size: 48,
     tile: true,
     corner: 0.22,
@@ -109,6 +110,14 @@ const OUTPUTS = [
   },
 ];
 
+/** Puts `png` into the page's <link rel="icon"> as a data address. */
+function writePageIcon(file, png) {
+  const page = readFileSync(file, "utf8");
+  const icon = /(<link rel="icon"[^>]*\shref=")[^"]*(")/;
+  if (!icon.test(page)) throw new Error(`${file} has no <link rel="icon">`);
+  writeFileSync(file, page.replace(icon, `$1data:image/png;base64,${png.toString("base64")}$2`));
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error("chromium is not on PATH");
 const browser = await chromium.launch({ executablePath, headless: true, args: ["--no-sandbox"] });
@@ -121,10 +130,16 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${picture(output)}</body></html>`,
     );
+    const png = await page.locator("svg").screenshot({ omitBackground: true });
+    await page.close();
+    if (output.page) {
+      writePageIcon(path.join(ROOT, output.page), png);
+      console.log(`wrote the icon of ${output.page} (${output.size}×${output.size})`);
+      continue;
+    }
     const target = path.join(ROOT, output.file);
     mkdirSync(path.dirname(target), { recursive: true });
-    await page.locator("svg").screenshot({ path: target, omitBackground: true });
-    await page.close();
+    writeFileSync(target, png);
     console.log(`wrote ${output.file} (${output.size}×${output.size})`);
   }
 } finally {
