@@ -113,7 +113,7 @@ const OUTPUTS = [
 /** Puts `png` into the page's <link rel="icon"> as a data address. */
 function writePageIcon(file, png) {
   const page = readFileSync(file, "utf8");
-  const icon = /(<link rel="icon"[^>]*\shref=")[^"]*(")/;
+  const icon = /(<link\s[^>]*rel="icon"[^>]*\shref=")[^"]*(")/;
   if (!icon.test(page)) throw new Error(`${file} has no <link rel="icon">`);
   writeFileSync(file, page.replace(icon, `$1data:image/png;base64,${png.toString("base64")}$2`));
 }
