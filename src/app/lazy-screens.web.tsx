@@ -30,6 +30,8 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 // One script for everything fetched later (see on-demand-parts.ts).
 type Parts = (typeof import("./on-demand-parts"))["parts"];
 const script = () => import("./on-demand-parts");
+/** Resolves in a task of its own. */
+const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
 /**
  * A loader of one of that script's parts, set up on first use, in a task of its own: the home
  * asks for two parts at once, and set up in the task the script arrives in, they held the page.
@@ -37,9 +39,10 @@ const script = () => import("./on-demand-parts");
 const part =
   <K extends keyof Parts>(name: K) =>
   () =>
-    script()
-      .then((m) => new Promise<Parts>((next) => setTimeout(() => next(m.parts), 0)))
-      .then((loaded) => loaded[name]() as ReturnType<Parts[K]>);
+    script().then(async (m) => {
+      await nextTask();
+      return m.parts[name]() as ReturnType<Parts[K]>;
+    });
 
 const catalog = screen(part("CatalogScreen"));
 const productDetail = screen(part("ProductDetailScreen"));
@@ -129,7 +132,7 @@ export function prefetchWhenIdle(): () => void {
   // One part at a time, each set up in a task of its own.
   const fetchAll = async () => {
     for (const part of ALL) {
-      await new Promise((next) => setTimeout(next, 0));
+      await nextTask();
       if (cancelled) return;
       // A failure (offline without the worker) is met again, and reported, on first use.
       await part.prefetch().catch(() => {});
